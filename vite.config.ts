@@ -1,0 +1,43 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Settings without which the app cannot talk to its backend.
+const REQUIRED_SETTINGS = ['VITE_API_BASE_URL', 'VITE_API_KEY'];
+
+function requireSettings(mode: string): Plugin {
+  return {
+    name: 'require-settings',
+    config() {
+      const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteVars(process.env) };
+      const missing = REQUIRED_SETTINGS.filter((k) => !env[k]);
+      if (missing.length > 0) {
+        throw new Error(`Missing deployment setting(s): ${missing.join(', ')} (see .env.example)`);
+      }
+    },
+  };
+}
+
+function pickViteVars(env: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(env)) if (k.startsWith('VITE_') && v) out[k] = v;
+  return out;
+}
+
+const backend = `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? '8787'}`;
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), requireSettings(mode)],
+  build: {
+    outDir: mode === 'test' ? 'dist-test' : 'dist',
+    chunkSizeWarningLimit: 4000,
+  },
+  server: {
+    host: '127.0.0.1',
+    proxy: {
+      '/app_api': backend,
+      '/pay': backend,
+      '/tiles': backend,
+      '/media': backend,
+    },
+  },
+}));
