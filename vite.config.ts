@@ -29,6 +29,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), requireSettings(mode)],
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
+    // The test build also carries the harness page that mounts shared pieces alone.
+    rollupOptions: mode === 'test' ? { input: { main: 'index.html', harness: 'e2e/harness/index.html' } } : undefined,
     chunkSizeWarningLimit: 4000,
   },
   server: {
