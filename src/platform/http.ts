@@ -1,0 +1,149 @@
+// One HTTP exchange: native HTTP on phones (no CORS, its own time-out), fetch
+// in the browser build and in tests. Returns the status and the raw bytes;
+// addresses, headers and decoding belong to JsonDb.
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+
+const isNative = Capacitor.isNativePlatform();
+
+export type HttpMethod = 'GET' | 'POST' | 'DELETE';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  /** Sent in this order. */
+  headers: ReadonlyArray<readonly [string, string]>;
+  /** A form-encoded body (POST only). */
+  formBody?: string;
+  /** The caller's own time-out, so the native layer can give up at about the same moment. */
+  timeoutMs?: number | null;
+  /** Abandons the exchange (browser only; a native request runs to its end). */
+  signal?: AbortSignal;
+}
+
+export interface HttpResponse {
+  status: number;
+  body: Uint8Array;
+}
+
+/** The exchange failed without an answer. `retryable` marks failures of the connection itself. */
+export class HttpTransportError extends Error {
+  readonly retryable: boolean;
+  readonly code: string;
+  constructor(message: string, retryable: boolean, code = '') {
+    super(message);
+    this.name = 'HttpTransportError';
+    this.retryable = retryable;
+    this.code = code;
+  }
+}
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
+
+// Node's network error codes that mean the connection itself failed.
+const CONNECTION_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ECONNABORTED',
+  'EPIPE',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ETIMEDOUT',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'UND_ERR_SOCKET',
+  'UND_ERR_CONNECT_TIMEOUT',
+  'UND_ERR_CLOSED',
+]);
+
+function errorCode(e: unknown): string {
+  let cur: unknown = e;
+  for (let depth = 0; depth < 4 && cur && typeof cur === 'object'; depth++) {
+    const code = (cur as { code?: unknown }).code;
+    if (typeof code === 'string') return code;
+    cur = (cur as { cause?: unknown }).cause;
+  }
+  return '';
+}
+
+/** Sorts a failed fetch into a connection failure (retried) or another failure (not retried). */
+export function classifyFetchError(e: unknown): HttpTransportError {
+  const code = errorCode(e);
+  if (code) {
+    return new HttpTransportError(`request failed (${code})`, CONNECTION_CODES.has(code), code);
+  }
+  // A browser reports every network failure as a bare TypeError.
+  if (e instanceof TypeError) return new HttpTransportError('network request failed', true);
+  return new HttpTransportError('request failed', false);
+}
+
+async function viaFetch(req: HttpRequest): Promise<HttpResponse> {
+  const headers: [string, string][] = req.headers.map(([n, v]) => [n, v]);
+  if (req.formBody !== undefined) headers.push(['Content-Type', FORM_CONTENT_TYPE]);
+  let res: Response;
+  try {
+    res = await fetch(req.url, { method: req.method, headers, body: req.formBody, signal: req.signal });
+  } catch (e) {
+    throw classifyFetchError(e);
+  }
+  try {
+    return { status: res.status, body: new Uint8Array(await res.arrayBuffer()) };
+  } catch (e) {
+    throw classifyFetchError(e);
+  }
+}
+
+function base64Bytes(b64: string): Uint8Array {
+  const bin = atob(b64);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+/** The native layer parses JSON answers itself; turn whatever it gives back into bytes. */
+export function nativeBodyBytes(data: unknown, contentType: string): Uint8Array {
+  const isJson = /json/i.test(contentType);
+  if (typeof data === 'string') {
+    if (!isJson) {
+      try {
+        return base64Bytes(data);
+      } catch {
+        return new TextEncoder().encode(data);
+      }
+    }
+    return new TextEncoder().encode(data);
+  }
+  if (data === undefined) return new Uint8Array();
+  return new TextEncoder().encode(JSON.stringify(data));
+}
+
+const TLS_HINT = /ssl|tls|certificat|handshake/i;
+
+async function viaNative(req: HttpRequest): Promise<HttpResponse> {
+  const headers: Record<string, string> = {};
+  for (const [n, v] of req.headers) headers[n] = v;
+  if (req.formBody !== undefined) headers['Content-Type'] = FORM_CONTENT_TYPE;
+  // A little longer than the caller's time-out, so the caller's own timer decides.
+  const nativeTimeout = req.timeoutMs ? req.timeoutMs + 1000 : undefined;
+  try {
+    const res = await CapacitorHttp.request({
+      url: req.url,
+      method: req.method,
+      headers,
+      data: req.formBody,
+      responseType: 'arraybuffer',
+      connectTimeout: nativeTimeout,
+      readTimeout: nativeTimeout,
+    });
+    const contentType = Object.entries(res.headers ?? {}).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? '';
+    return { status: res.status, body: nativeBodyBytes(res.data, contentType) };
+  } catch (e) {
+    const message = e instanceof Error ? e.message : String(e);
+    throw new HttpTransportError('native request failed', !TLS_HINT.test(message));
+  }
+}
+
+export function httpRequest(req: HttpRequest): Promise<HttpResponse> {
+  return isNative ? viaNative(req) : viaFetch(req);
+}
