@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { globals } from '../globals';
-import { httpRequest, type HttpRequest } from '../platform/http';
+import { FORMAT_CODE, httpRequest, HttpTransportError, type HttpRequest } from '../platform/http';
 import { JsonDb, JsonDbError, retryDelayMs, ATTEMPT_TIMEOUT_MS } from './json_db';
 import * as R from './vesko_response';
 import { ManualClock, refusedBaseUrl, startTestServer, type Reply, type TestServer } from './test_server';
@@ -350,6 +350,12 @@ describe('answers', () => {
     const clock = new ManualClock((ms) => ms !== ATTEMPT_TIMEOUT_MS);
     await expect(new JsonDb({ clock }).checkEmailExists('e')).rejects.toMatchObject({ kind: 'format' });
     expect(server.requests).toHaveLength(1);
+  });
+
+  test('a JSON answer the native layer could not parse is a format failure, not retried', async () => {
+    const transport = vi.fn((_req: HttpRequest) => Promise.reject(new HttpTransportError('answer is not JSON', false, FORMAT_CODE)));
+    await expect(new JsonDb({ transport }).getFaq()).rejects.toMatchObject({ kind: 'format' });
+    expect(transport).toHaveBeenCalledTimes(1);
   });
 });
 

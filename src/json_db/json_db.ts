@@ -2,7 +2,7 @@
 // more under the retry policy, read into the operation's response class.
 import { globals } from '../globals';
 import { config_app, deploymentSettings, encodeQueryValue, realText, type ListQueryOptions } from '../config';
-import { httpRequest, HttpTransportError, type HttpMethod, type HttpRequest, type HttpResponse } from '../platform/http';
+import { FORMAT_CODE, httpRequest, HttpTransportError, type HttpMethod, type HttpRequest, type HttpResponse } from '../platform/http';
 import { debugLog } from '../platform/log';
 import {
   ResponseAPI,
@@ -290,7 +290,9 @@ export class JsonDb {
           settled = true;
           if (timer !== null) this.clock.clearTimeout(timer);
           const message = e instanceof Error ? e.message : 'request failed';
-          reject(new JsonDbError('connection', message, { cause: e }));
+          // The native layer may refuse an answer it could not parse as JSON.
+          const kind = e instanceof HttpTransportError && e.code === FORMAT_CODE ? 'format' : 'connection';
+          reject(new JsonDbError(kind, message, { cause: e }));
         },
       );
     });

@@ -37,6 +37,9 @@ export class HttpTransportError extends Error {
   }
 }
 
+/** The code of a transport error that is really an unreadable answer. */
+export const FORMAT_CODE = 'format';
+
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 
 // Node's network error codes that mean the connection itself failed.
@@ -101,24 +104,48 @@ function base64Bytes(b64: string): Uint8Array {
   return out;
 }
 
-/** The native layer parses JSON answers itself; turn whatever it gives back into bytes. */
-export function nativeBodyBytes(data: unknown, contentType: string): Uint8Array {
-  const isJson = /json/i.test(contentType);
-  if (typeof data === 'string') {
-    if (!isJson) {
-      try {
-        return base64Bytes(data);
-      } catch {
-        return new TextEncoder().encode(data);
-      }
-    }
+/**
+ * Whether the native layer parsed the answer itself. It does so for a JSON
+ * content type whatever `responseType` asks (Android matches the type
+ * case-sensitively, iOS after lowering it); every other answer comes as base64.
+ */
+export function pluginParsesJson(contentType: string, platform: string): boolean {
+  return (platform === 'android' ? contentType : contentType.toLowerCase()).includes('application/json');
+}
+
+/** Turns what the native layer gave back into the answer's bytes. */
+export function nativeBodyBytes(data: unknown, parsedByPlugin: boolean): Uint8Array {
+  if (data === undefined) return new Uint8Array();
+  if (parsedByPlugin) {
+    // A text here is a JSON string fragment or the plugin's own parse-error
+    // message: either way the answer was no JSON object, so keep it a string.
+    return new TextEncoder().encode(JSON.stringify(data));
+  }
+  if (typeof data !== 'string') return new TextEncoder().encode(JSON.stringify(data));
+  try {
+    return base64Bytes(data);
+  } catch {
     return new TextEncoder().encode(data);
   }
-  if (data === undefined) return new Uint8Array();
-  return new TextEncoder().encode(JSON.stringify(data));
 }
 
 const TLS_HINT = /ssl|tls|certificat|handshake/i;
+
+/**
+ * Sorts a failed native request. Android rejects with the exception's class
+ * name as the code: a JSONException (or a NumberFormatException on a bare
+ * number too big for it) is a JSON answer that would not parse, a format
+ * failure that is never retried; TLS and address errors are not retried.
+ */
+export function classifyNativeError(e: unknown): HttpTransportError {
+  const message = e instanceof Error ? e.message : String(e);
+  const code = typeof (e as { code?: unknown } | null)?.code === 'string' ? (e as { code: string }).code : '';
+  if (code === 'JSONException' || code === 'NumberFormatException') return new HttpTransportError('answer is not JSON', false, FORMAT_CODE);
+  if (/^SSL|Malformed|URISyntax/.test(code) || TLS_HINT.test(message)) {
+    return new HttpTransportError('native request failed', false, code);
+  }
+  return new HttpTransportError('native request failed', true, code);
+}
 
 async function viaNative(req: HttpRequest): Promise<HttpResponse> {
   const headers: Record<string, string> = {};
@@ -136,11 +163,12 @@ async function viaNative(req: HttpRequest): Promise<HttpResponse> {
       connectTimeout: nativeTimeout,
       readTimeout: nativeTimeout,
     });
-    const contentType = Object.entries(res.headers ?? {}).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? '';
-    return { status: res.status, body: nativeBodyBytes(res.data, contentType) };
+    const contentType = String(
+      Object.entries(res.headers ?? {}).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? '',
+    );
+    return { status: res.status, body: nativeBodyBytes(res.data, pluginParsesJson(contentType, Capacitor.getPlatform())) };
   } catch (e) {
-    const message = e instanceof Error ? e.message : String(e);
-    throw new HttpTransportError('native request failed', !TLS_HINT.test(message));
+    throw classifyNativeError(e);
   }
 }
 
