@@ -1,0 +1,130 @@
+// The shared dialogs and actions, all on the root navigator (globals.navigatorKey).
+import { createElement } from 'react';
+import { globals } from '../globals';
+import { bottomSheetRoute, dialogRoute, pageRoute, type NavigatorState } from '../navigator';
+import { FeedbackDialog, NeedLoginSheet, PreLoaderDialog, UpdateAppDialog } from '../theme/feedback_dialogs';
+import { TarvioFirebaseAnalytic } from '../tarvio_firebase_analytic';
+import { openExternal } from '../platform/launch';
+import { lookUpHost, SocketError } from '../platform/reachability';
+import { debugLog } from '../platform/log';
+import { DetailsCoupon } from '../screens/details_coupon/details_coupon';
+import { OfferDetails } from '../screens/offer_details/offer_details';
+import { DetailsScreenOfProviders } from '../screens/details_screen_of_providers/details_screen_of_providers';
+
+/** The banner fields a tap reads. */
+export interface BannerLink {
+  id: number;
+  name?: string | null;
+  link_type?: string | null;
+  internal_link?: string | null;
+  external_link?: string | null;
+}
+
+export type BannerAction =
+  | { kind: 'provider' | 'coupon' | 'offer'; id: number }
+  | { kind: 'external'; url: string }
+  | { kind: 'none' };
+
+const DECIMAL = /^[+-]?\d+$/;
+
+/** What a banner tap does; the first matching rule wins. */
+export function bannerAction(banner: BannerLink): BannerAction {
+  const type = banner.link_type ?? '';
+  const internal = banner.internal_link ?? '';
+  if (type === 'provider' || type === 'coupon' || type === 'offer') {
+    // The backend sends the item's id here; anything else opens nothing.
+    if (internal === '' || !DECIMAL.test(internal.trim())) return { kind: 'none' };
+    return { kind: type, id: parseInt(internal.trim(), 10) };
+  }
+  if (type === 'external') {
+    const external = banner.external_link ?? '';
+    return external === '' ? { kind: 'none' } : { kind: 'external', url: external };
+  }
+  return { kind: 'none' };
+}
+
+function root(): NavigatorState | null {
+  const nav = globals.navigatorKey.currentState;
+  if (!nav) debugLog('utils: no root navigator');
+  return nav;
+}
+
+export interface Utils {
+  showSuccess(text: string, onPressed?: () => void): void;
+  showDanger(text: string): void;
+  showPreLoader(): Promise<unknown>;
+  dismissPreLoader(): void;
+  showNeedLoginDialog(): void;
+  showAlertNeedAppVerify(force_stop: boolean, store_link: string): void;
+  checkinternet(): Promise<boolean>;
+  PressBanner(banner: BannerLink): void;
+  parseDeepLink(link: URL | null): void | Promise<void>;
+}
+
+export const utils: Utils = {
+  /** The success dialog; its button runs `onPressed`, or closes the dialog without one. Returns at once. */
+  showSuccess(text: string, onPressed?: () => void): void {
+    void root()?.push(dialogRoute(createElement(FeedbackDialog, { text, tone: 'success', onPressed }), { barrierDismissible: true }));
+  },
+
+  /** The danger dialog, whose button closes it. Returns at once. */
+  showDanger(text: string): void {
+    void root()?.push(dialogRoute(createElement(FeedbackDialog, { text, tone: 'danger' }), { barrierDismissible: true }));
+  },
+
+  /** Covers the screen until `dismissPreLoader`; settles when it is closed. */
+  showPreLoader(): Promise<unknown> {
+    return root()?.push(dialogRoute(createElement(PreLoaderDialog), { barrierDismissible: false })) ?? Promise.resolve(undefined);
+  },
+
+  /** Pops the top route, whatever it is: call it only while the pre-loader is on top. */
+  dismissPreLoader(): void {
+    root()?.pop();
+  },
+
+  showNeedLoginDialog(): void {
+    void root()?.push(bottomSheetRoute(createElement(NeedLoginSheet), { heightFactor: 0.45, topRadius: 25 }));
+  },
+
+  showAlertNeedAppVerify(force_stop: boolean, store_link: string): void {
+    void root()?.push(
+      dialogRoute(createElement(UpdateAppDialog, { forceStop: force_stop, storeLink: store_link }), { barrierDismissible: false }),
+    );
+  },
+
+  /** True when the network is reachable; a failed look-up is false, any other failure is passed on. */
+  async checkinternet(): Promise<boolean> {
+    try {
+      await lookUpHost();
+      return true;
+    } catch (e) {
+      if (e instanceof SocketError) return false;
+      throw e;
+    }
+  },
+
+  PressBanner(banner: BannerLink): void {
+    const action = bannerAction(banner);
+    if (action.kind === 'none') return;
+    void TarvioFirebaseAnalytic.logViewBannerClick(banner.id, banner.name ?? '');
+    if (action.kind === 'external') {
+      void openExternal(action.url);
+      return;
+    }
+    const nav = root();
+    if (!nav) return;
+    const screen =
+      action.kind === 'provider'
+        ? createElement(DetailsScreenOfProviders, { id: action.id })
+        : action.kind === 'coupon'
+          ? createElement(DetailsCoupon, { id: action.id })
+          : createElement(OfferDetails, { id: action.id });
+    void nav.push(pageRoute(screen));
+  },
+
+  /** Resolves the link that opened the app; put in place by the deep-link handling. */
+  parseDeepLink(link: URL | null): void | Promise<void> {
+    void link;
+    debugLog('utils: deep-link handling not loaded');
+  },
+};

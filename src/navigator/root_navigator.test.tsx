@@ -1,0 +1,100 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+vi.hoisted(() => {
+  vi.stubEnv('VITE_TEST_BRIDGE', '1');
+});
+
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
+import { NavigatorKey, RootNavigator, pageRoute, useBackGuard, useNavigator, type NavigatorState } from './index';
+import { systemBack } from './system_back';
+
+interface Bridge {
+  appTest: { log: { kind: string; name: string }[]; back: () => Promise<void> };
+}
+
+function Probe({ label }: { label: string }) {
+  const nav = useNavigator();
+  return <p data-testid={`probe-${label}`}>{nav.canPop() ? 'can pop' : 'cannot pop'}</p>;
+}
+
+function Guarded({ answer }: { answer: () => boolean }) {
+  useBackGuard(answer);
+  return <p>guarded</p>;
+}
+
+function exits(): number {
+  return (window as unknown as Bridge).appTest.log.filter((e) => e.kind === 'exit').length;
+}
+
+afterEach(() => cleanup());
+
+describe('RootNavigator', () => {
+  it('is reached through its key, and canPop answers for each route', async () => {
+    const key = new NavigatorKey();
+    render(<RootNavigator navigatorKey={key} initialRoute={<Probe label="first" />} />);
+    const nav = key.currentState as NavigatorState;
+    expect(nav).not.toBeNull();
+    expect(screen.getByTestId('probe-first').textContent).toBe('cannot pop');
+    act(() => void nav.push(pageRoute(<Probe label="second" />)));
+    expect(screen.getByTestId('probe-second').textContent).toBe('can pop');
+    expect(screen.getByTestId('probe-first').textContent).toBe('cannot pop');
+    expect(nav.canPop()).toBe(true);
+  });
+
+  it('a new key rebuilds it with only its first route', async () => {
+    const first = new NavigatorKey();
+    const started = vi.fn();
+    function Start() {
+      useEffect(() => started(), []);
+      return <p data-testid="start">start</p>;
+    }
+    const { rerender } = render(<RootNavigator navigatorKey={first} initialRoute={<Start />} />);
+    act(() => {
+      void first.currentState!.push(pageRoute(<p>pushed page</p>));
+      void first.currentState!.push(pageRoute(<p>pushed second page</p>));
+    });
+    expect(screen.getByText('pushed second page')).toBeTruthy();
+    const second = new NavigatorKey();
+    rerender(<RootNavigator navigatorKey={second} initialRoute={<Start />} />);
+    expect(screen.queryByText('pushed page')).toBeNull();
+    expect(screen.queryByText('pushed second page')).toBeNull();
+    // The first screen is made again: its start hook runs a second time.
+    expect(started).toHaveBeenCalledTimes(2);
+    expect(first.currentState).toBeNull();
+    expect(second.currentState?.canPop()).toBe(false);
+  });
+
+  it('the back press asks the top route guard, pops, and on the only route leaves the app', async () => {
+    const key = new NavigatorKey();
+    render(<RootNavigator navigatorKey={key} initialRoute={<p>home</p>} />);
+    let allow = false;
+    const popped = vi.fn();
+    act(() => void key.currentState!.push(pageRoute(<Guarded answer={() => allow} />)).then(popped));
+    const before = exits();
+
+    await act(() => systemBack());
+    expect(key.currentState!.canPop()).toBe(true);
+    allow = true;
+    await act(() => (window as unknown as Bridge).appTest.back());
+    expect(key.currentState!.canPop()).toBe(false);
+    await waitFor(() => expect(popped).toHaveBeenCalledWith(undefined));
+    expect(exits()).toBe(before);
+
+    await act(() => systemBack());
+    expect(exits()).toBe(before + 1);
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('Escape is the back press in the browser', async () => {
+    const key = new NavigatorKey();
+    render(<RootNavigator navigatorKey={key} initialRoute={<p>home</p>} />);
+    act(() => void key.currentState!.push(pageRoute(<p>details</p>)));
+    await act(async () => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      await Promise.resolve();
+    });
+    expect(key.currentState!.canPop()).toBe(false);
+  });
+});

@@ -1,0 +1,247 @@
+// The one root navigator: pages, dialogs, bottom sheets and the pre-loader are
+// all routes on one stack, drawn in stack order, each in its own layer.
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import Fade from '@mui/material/Fade';
+import Slide from '@mui/material/Slide';
+import { useTheme } from '@mui/material/styles';
+import { NavigatorController, type BackGuard, type Layer } from './controller';
+import { attachNavigator, detachNavigator, type NavigatorKey, type NavigatorState } from './navigator_key';
+import { isRoute, pageRoute, type Route } from './routes';
+import { backTarget, clearBackTarget, installSystemBack, setBackTarget } from './system_back';
+
+interface RouteContextValue {
+  controller: NavigatorController;
+  id: number;
+  layer: HTMLElement | null;
+}
+
+const RouteContext = createContext<RouteContextValue | null>(null);
+
+const keyIds = new WeakMap<NavigatorKey, number>();
+let lastKeyId = 0;
+function keyId(key: NavigatorKey): number {
+  let id = keyIds.get(key);
+  if (id === undefined) {
+    id = ++lastKeyId;
+    keyIds.set(key, id);
+  }
+  return id;
+}
+
+export interface RootNavigatorProps {
+  navigatorKey: NavigatorKey;
+  /** The first screen: an element (made a page route) or a route. */
+  initialRoute: ReactNode | Route;
+}
+
+/** A new key object builds the navigator afresh with only its first route. */
+export function RootNavigator({ navigatorKey, initialRoute }: RootNavigatorProps) {
+  return <NavigatorHost key={keyId(navigatorKey)} navigatorKey={navigatorKey} initialRoute={initialRoute} />;
+}
+
+function NavigatorHost({ navigatorKey, initialRoute }: RootNavigatorProps) {
+  const [controller] = useState(
+    () => new NavigatorController(isRoute(initialRoute) ? initialRoute : pageRoute(initialRoute, { name: 'initial' })),
+  );
+  // Attached while rendering, so that the first screen's own start-up effects
+  // (which run before this component's) already reach the navigator.
+  attachNavigator(navigatorKey, controller);
+  setBackTarget(controller);
+  useEffect(() => {
+    installSystemBack();
+    attachNavigator(navigatorKey, controller);
+    setBackTarget(controller);
+    return () => {
+      detachNavigator(navigatorKey, controller);
+      clearBackTarget(controller);
+    };
+  }, [navigatorKey, controller]);
+  const layers = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  return (
+    <div data-navigator="" style={{ position: 'fixed', inset: 0, isolation: 'isolate', overflow: 'hidden' }}>
+      {layers.map((layer, i) => (
+        <RouteLayer key={layer.id} layer={layer} z={i + 1} controller={controller} />
+      ))}
+    </div>
+  );
+}
+
+const BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+function RouteLayer({ layer, z, controller }: { layer: Layer; z: number; controller: NavigatorController }) {
+  const theme = useTheme();
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const ctx = useMemo(() => ({ controller, id: layer.id, layer: el }), [controller, layer.id, el]);
+  const { route, status, isTop, covered } = layer;
+  const shown = status !== 'exiting';
+  const appear = status === 'entering';
+  const onEntered = () => controller.entered(layer.id);
+  const onExited = () => controller.exited(layer.id);
+  const content = <RouteContext.Provider value={ctx}>{route.element}</RouteContext.Provider>;
+  const layerProps = {
+    inert: !isTop,
+    'data-route': route.name ?? route.kind,
+    'data-top': isTop ? 'true' : undefined,
+    'data-status': status,
+  };
+  const fill: CSSProperties = { position: 'absolute', inset: 0, zIndex: z };
+  const onBarrier = () => {
+    if (isTop && route.barrierDismissible) controller.pop();
+  };
+
+  if (route.kind === 'page') {
+    return (
+      <Slide
+        in={shown}
+        appear={appear}
+        direction={theme.direction === 'rtl' ? 'right' : 'left'}
+        onEntered={onEntered}
+        onExited={onExited}
+      >
+        <div
+          ref={setEl}
+          {...layerProps}
+          style={{
+            ...fill,
+            overflowY: 'auto',
+            overscrollBehavior: 'contain',
+            background: theme.palette.background.default,
+            visibility: covered ? 'hidden' : undefined,
+          }}
+        >
+          {content}
+        </div>
+      </Slide>
+    );
+  }
+
+  const barrier = (
+    <Fade in={shown} appear={appear} onEntered={onEntered} onExited={onExited}>
+      <div data-barrier="" onClick={onBarrier} style={{ position: 'absolute', inset: 0, background: BARRIER }} />
+    </Fade>
+  );
+
+  if (route.kind === 'dialog') {
+    return (
+      <div ref={setEl} {...layerProps} style={{ ...fill, visibility: covered ? 'hidden' : undefined }}>
+        {barrier}
+        <Fade in={shown} appear={appear}>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <div role="dialog" aria-modal="true" style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}>
+              {content}
+            </div>
+          </div>
+        </Fade>
+      </div>
+    );
+  }
+
+  const radius = route.topRadius ?? 0;
+  return (
+    <div ref={setEl} {...layerProps} style={{ ...fill, visibility: covered ? 'hidden' : undefined }}>
+      {barrier}
+      <Slide in={shown} appear={appear} direction="up">
+        <div
+          role="dialog"
+          aria-modal="true"
+          style={{
+            position: 'absolute',
+            insetInline: 0,
+            bottom: 0,
+            height: route.heightFactor !== undefined ? `${route.heightFactor * 100}%` : undefined,
+            maxHeight: route.heightFactor !== undefined ? undefined : `${(9 / 16) * 100}%`,
+            overflow: 'hidden',
+            background: theme.palette.background.paper,
+            borderStartStartRadius: radius,
+            borderStartEndRadius: radius,
+            boxShadow: theme.shadows[8],
+          }}
+        >
+          {content}
+        </div>
+      </Slide>
+    </div>
+  );
+}
+
+// --- hooks for the screens ---------------------------------------------------
+
+const noSubscribe = () => () => undefined;
+const zero = () => 0;
+
+function routeState(controller: NavigatorController, id: number): NavigatorState {
+  return {
+    push: (route) => controller.push(route),
+    pop: (value) => controller.pop(value),
+    pushReplacement: (route) => controller.pushReplacement(route),
+    popUntilFirst: () => controller.popUntilFirst(),
+    canPop: () => controller.canPopRoute(id),
+    maybePop: () => controller.maybePop(),
+  };
+}
+
+/** Outside any route (a component drawn on its own): the active navigator, and nothing to go back to. */
+const outside: NavigatorState = {
+  push: (route) => backTarget()?.push(route) ?? Promise.resolve(undefined),
+  pop: (value) => backTarget()?.pop(value),
+  pushReplacement: (route) => backTarget()?.pushReplacement(route) ?? Promise.resolve(undefined),
+  popUntilFirst: () => backTarget()?.popUntilFirst(),
+  canPop: () => false,
+  maybePop: () => backTarget()?.maybePop() ?? Promise.resolve(false),
+};
+
+/** The navigator of the route being drawn; `canPop()` answers for that route. Redraws on stack changes. */
+export function useNavigator(): NavigatorState {
+  const ctx = useContext(RouteContext);
+  const controller = ctx?.controller;
+  useSyncExternalStore(controller?.subscribe ?? noSubscribe, controller?.getVersion ?? zero, controller?.getVersion ?? zero);
+  return useMemo(() => (ctx ? routeState(ctx.controller, ctx.id) : outside), [ctx]);
+}
+
+/** Asked before a back press pops this route: true lets the route go. */
+export function useBackGuard(guard: BackGuard): void {
+  const ctx = useContext(RouteContext);
+  const ref = useRef<BackGuard>(guard);
+  useEffect(() => {
+    ref.current = guard;
+  });
+  useEffect(() => (ctx ? ctx.controller.addGuard(ctx.id, ref) : undefined), [ctx]);
+}
+
+/** The layer element of the route being drawn (for a component's `container`). */
+export function useRouteLayer(): HTMLElement | null {
+  return useContext(RouteContext)?.layer ?? null;
+}
+
+/** Is the route being drawn the top one? */
+export function useIsTopRoute(): boolean {
+  const ctx = useContext(RouteContext);
+  const layers = useSyncExternalStore(
+    ctx?.controller.subscribe ?? noSubscribe,
+    ctx?.controller.getSnapshot ?? emptyLayers,
+    ctx?.controller.getSnapshot ?? emptyLayers,
+  );
+  return ctx ? layers.some((l) => l.id === ctx.id && l.isTop) : true;
+}
+
+const noLayers: readonly Layer[] = [];
+const emptyLayers = () => noLayers;
