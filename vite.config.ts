@@ -36,10 +36,12 @@ export default defineConfig(({ mode }) => ({
   server: {
     host: '127.0.0.1',
     proxy: {
-      '/app_api': backend,
-      '/pay': backend,
-      '/tiles': backend,
-      '/media': backend,
+      // xfwd passes the page's own host on, so the addresses the backend
+      // builds (images, the payment page) point back through this proxy.
+      '/app_api': { target: backend, xfwd: true },
+      '/pay': { target: backend, xfwd: true },
+      '/tiles': { target: backend, xfwd: true },
+      '/media': { target: backend, xfwd: true },
     },
   },
 }));

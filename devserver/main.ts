@@ -1,5 +1,6 @@
+import { defaultPort } from './env';
 import { startDevServer } from './server';
+import { startBanner } from './seed/users';
 
-const port = Number(process.env.DEVSERVER_PORT ?? '8787');
-const server = await startDevServer({ port });
-console.log(`Sample backend listening on ${server.url}`);
+const server = await startDevServer({ port: defaultPort() });
+console.log(startBanner(server.url));

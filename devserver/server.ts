@@ -3,6 +3,21 @@ import { serve } from '@hono/node-server';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { mountApi } from './http/api';
+import type { Handler } from './http/envelope';
+import type { OperationName } from './http/operations';
+import { defaultApiKey } from './env';
+import { mountControls } from './controls';
+import { mountMedia } from './media';
+import { mountPay } from './pay';
+import { mountTiles } from './tiles';
+import { accountHandlers } from './routes/account';
+import { browseHandlers } from './routes/browse';
+import { contentHandlers } from './routes/content';
+import { itemHandlers } from './routes/items';
+import { shopHandlers } from './routes/shop';
+import { walletHandlers } from './routes/wallet';
+import { Store } from './state';
 
 export interface DevServerOptions {
   port: number;
@@ -10,6 +25,10 @@ export interface DevServerOptions {
   /** A built app to serve at "/" (the browser tests' test build). */
   staticDir?: string;
   quiet?: boolean;
+  /** The x-api-key the server accepts; by default DEVSERVER_API_KEY or the app's development key. */
+  apiKey?: string;
+  /** Shared state, for tests that look inside. */
+  store?: Store;
 }
 
 export interface RunningDevServer {
@@ -45,8 +64,32 @@ function serveStatic(app: Hono, dir: string): void {
   });
 }
 
-export function buildApp(opts: Pick<DevServerOptions, 'staticDir' | 'quiet'>): Hono {
+export const HANDLERS = {
+  ...contentHandlers,
+  ...accountHandlers,
+  ...browseHandlers,
+  ...itemHandlers,
+  ...shopHandlers,
+  ...walletHandlers,
+} satisfies Record<OperationName, Handler>;
+
+export function buildApp(opts: Pick<DevServerOptions, 'staticDir' | 'quiet' | 'apiKey' | 'store'>): Hono {
   const app = new Hono();
+  const store = opts.store ?? new Store();
+  const quiet = opts.quiet ?? false;
+  if (!quiet) {
+    app.use('*', async (c, next) => {
+      const started = Date.now();
+      await next();
+      // Only the method, path and status: never a token, a password or a body.
+      console.log(`${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status} ${Date.now() - started}ms`);
+    });
+  }
+  mountControls(app, store);
+  mountApi(app, { store, apiKey: opts.apiKey ?? defaultApiKey(), handlers: HANDLERS, quiet });
+  mountPay(app, store);
+  mountTiles(app);
+  mountMedia(app, store);
   if (opts.staticDir) serveStatic(app, opts.staticDir);
   return app;
 }

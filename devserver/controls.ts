@@ -1,0 +1,73 @@
+// Test controls: on the server only, never under "/app_api", so the app cannot reach them
+// through its backend address.
+import type { Context, Hono } from 'hono';
+import type { Fault, FaultKind, Store } from './state';
+
+const KINDS: FaultKind[] = ['drop', 'delay', 'status', 'malformed'];
+
+/** Checks a fault request body; gives the fault or the reason it is refused. */
+export function parseFault(body: unknown): Fault | string {
+  if (typeof body !== 'object' || body === null) return 'body must be a JSON object';
+  const b = body as Record<string, unknown>;
+  if (typeof b.path !== 'string' || !b.path.startsWith('/')) return 'path must be a text starting with "/" (the path under /app_api)';
+  if (b.path.startsWith('/app_api/')) return 'path is the part after /app_api';
+  if (b.path.includes('?')) return 'path has no query';
+  const times = b.times === undefined ? 1 : b.times;
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return 'times must be a whole number of 1 or more';
+  if (typeof b.kind !== 'string' || !KINDS.includes(b.kind as FaultKind)) return `kind must be one of ${KINDS.join(', ')}`;
+  const ms = b.ms === undefined ? 1000 : b.ms;
+  if (typeof ms !== 'number' || ms < 0 || ms > 120_000) return 'ms must be a number from 0 to 120000';
+  const status = b.status === undefined ? 500 : b.status;
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) return 'status must be an HTTP status';
+  return { path: b.path, times, kind: b.kind as FaultKind, ms, status };
+}
+
+async function jsonBody(c: Context): Promise<unknown> {
+  try {
+    return await c.req.json();
+  } catch {
+    return undefined;
+  }
+}
+
+export function mountControls(app: Hono, store: Store): void {
+  app.post('/__reset', (c) => {
+    store.reset();
+    return c.json({ ok: true });
+  });
+
+  app.post('/__faults', async (c) => {
+    const fault = parseFault(await jsonBody(c));
+    if (typeof fault === 'string') return c.json({ ok: false, error: fault }, 400);
+    store.faults.push(fault);
+    return c.json({ ok: true, faults: store.faults });
+  });
+  app.get('/__faults', (c) => c.json({ faults: store.faults }));
+  app.delete('/__faults', (c) => {
+    store.faults = [];
+    return c.json({ ok: true });
+  });
+
+  app.post('/__config', async (c) => {
+    const b = await jsonBody(c);
+    if (typeof b !== 'object' || b === null) return c.json({ ok: false, error: 'body must be a JSON object' }, 400);
+    const { has_update, force_stop, store_link } = b as Record<string, unknown>;
+    if (has_update !== undefined && typeof has_update !== 'boolean') return c.json({ ok: false, error: 'has_update must be a bool' }, 400);
+    if (force_stop !== undefined && typeof force_stop !== 'boolean') return c.json({ ok: false, error: 'force_stop must be a bool' }, 400);
+    if (store_link !== undefined && typeof store_link !== 'string') return c.json({ ok: false, error: 'store_link must be a text' }, 400);
+    store.version = {
+      has_update: has_update ?? store.version.has_update,
+      force_stop: force_stop ?? store.version.force_stop,
+      store_link: store_link ?? store.version.store_link,
+    };
+    return c.json({ ok: true, version: store.version });
+  });
+
+  // What the app sent, newest last: lets a browser test check fields and headers.
+  app.get('/__requests', (c) => {
+    const path = c.req.query('path');
+    const list = path ? store.requests.filter((r) => r.path === path) : store.requests;
+    return c.json({ requests: list });
+  });
+  app.get('/__submissions', (c) => c.json({ submissions: store.state.submissions }));
+}

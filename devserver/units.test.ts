@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { inflateSync } from 'node:zlib';
+import { resultPath } from './pay';
+import { crc32, drawTile, isValidTile } from './tiles';
+import { readEnvValue } from './env';
+import { canonicalMobile } from './seed/util';
+import { testServer, SIGNED_IN } from './test_client';
+
+describe('payment end address', () => {
+  it.each([
+    ['Thank you, your payment was received.'],
+    ['شكراً لك، تم استلام الدفعة.'],
+    ['>>>?'], // Base64 with "+" and "/"
+  ])('carries %s so that a query reader gets it back', (message) => {
+    const path = resultPath(12, true, message, 'en');
+    expect(path).not.toContain('+');
+    const q = new URL(path, 'http://x').searchParams;
+    expect(q.get('success_order')).toBe('1');
+    expect(Buffer.from(q.get('success_message')!, 'base64').toString('utf8')).toBe(message);
+  });
+
+  it('marks a cancelled payment with 0', () => {
+    expect(new URL(resultPath(3, false, 'x', 'ar'), 'http://x').searchParams.get('success_order')).toBe('0');
+  });
+});
+
+describe('map tiles', () => {
+  it('are valid 256 by 256 RGB PNG files', () => {
+    const png = drawTile(13, 5120, 3500);
+    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const chunks: Record<string, Buffer> = {};
+    for (let at = 8; at < png.length; ) {
+      const len = png.readUInt32BE(at);
+      const type = png.subarray(at + 4, at + 8).toString('ascii');
+      const data = png.subarray(at + 8, at + 8 + len);
+      expect(png.readUInt32BE(at + 8 + len), `${type} crc`).toBe(crc32(png.subarray(at + 4, at + 8 + len)));
+      chunks[type] = data;
+      at += 12 + len;
+    }
+    expect(chunks.IHDR!.readUInt32BE(0)).toBe(256);
+    expect(chunks.IHDR!.readUInt32BE(4)).toBe(256);
+    expect(inflateSync(chunks.IDAT!).length).toBe(256 * (256 * 3 + 1));
+    expect(chunks).toHaveProperty('IEND');
+  });
+
+  it.each([
+    [0, 0, 0, true],
+    [13, 8191, 8191, true],
+    [13, 8192, 0, false],
+    [2, -1, 0, false],
+    [21, 0, 0, false],
+    [1.5, 0, 0, false],
+  ])('z=%s x=%s y=%s valid: %s', (z, x, y, ok) => {
+    expect(isValidTile(z, x, y)).toBe(ok);
+  });
+
+  it('are served under /tiles and refuse addresses outside the grid', async () => {
+    const s = testServer();
+    const res = await s.app.request('http://127.0.0.1/tiles/13/5120/3500.png');
+    expect(res.headers.get('content-type')).toBe('image/png');
+    for (const bad of ['/tiles/2/9/0.png', '/tiles/2/1/1.jpg', '/tiles/1e1/0/0.png']) {
+      expect((await s.app.request(`http://127.0.0.1${bad}`)).status, bad).toBe(404);
+    }
+  });
+});
+
+describe('media', () => {
+  it('serves every picture that the home, provider and cart answers name', async () => {
+    const s = testServer();
+    const bodies = await Promise.all([
+      s.json('GET', '/home', { lang: 'en' }),
+      s.json('GET', '/provider/5', { lang: 'ar' }),
+      s.json('GET', '/intro-app', { lang: 'en' }),
+      s.json('POST', '/get-cart', { lang: 'en', ...SIGNED_IN }, [['quick_checkout', '0'], ['for_check_out', 'true']]),
+      s.json('GET', '/user-notifications?page=1&notification_type=all_notifications', { lang: 'en' }),
+    ]);
+    const urls = new Set(JSON.stringify(bodies).match(/http:\/\/127\.0\.0\.1:8787\/media\/[^"]+/g));
+    expect(urls.size).toBeGreaterThan(50);
+    for (const url of urls) {
+      const res = await s.app.request(url);
+      expect(res.status, url).toBe(200);
+      expect(res.headers.get('content-type'), url).toMatch(/^(image\/svg\+xml|text\/html)/);
+    }
+  });
+
+  it.each(['/media/coupon/999.svg', '/media/category/101.svg', '/media/provider/1-gallery-9.svg', '/media/nothing/1.svg'])('has no %s', async (path) => {
+    expect((await testServer().app.request(`http://127.0.0.1${path}`)).status).toBe(404);
+  });
+});
+
+describe('small readers', () => {
+  it.each([
+    ['VITE_API_KEY=abc', 'abc'],
+    ['# VITE_API_KEY=no\nVITE_API_KEY = "quoted" ', 'quoted'],
+    ['OTHER=1', undefined],
+  ])('reads the key from %j', (text, value) => {
+    expect(readEnvValue(text, 'VITE_API_KEY')).toBe(value);
+  });
+
+  it.each([
+    ['+966501234567', '501234567'],
+    ['0501234567', '501234567'],
+    ['501234567', '501234567'],
+    ['+966 50 123 4567', '501234567'],
+  ])('reduces the mobile %s to its national digits', (mobile, local) => {
+    expect(canonicalMobile(mobile)).toBe(local);
+  });
+});
