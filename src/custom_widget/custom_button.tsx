@@ -1,0 +1,38 @@
+import { Button } from '@mui/material';
+import { toCss, ORANGE, type ColorValue } from './color_value';
+
+export interface CustomButtonProps {
+  text: string;
+  onPressed: () => void;
+  /** Corner radius of all four corners; 50 when absent. */
+  radius?: number;
+  /** Fill colour; orange when absent. */
+  color?: ColorValue;
+}
+
+/** The full-width action button: as wide as its parent allows, at least 56 high. */
+export function CustomButton({ text, onPressed, radius = 50, color = ORANGE }: CustomButtonProps) {
+  const fill = toCss(color);
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      onClick={() => onPressed()}
+      sx={(theme) => ({
+        width: '100%',
+        minHeight: 56,
+        borderRadius: `${radius}px`,
+        bgcolor: fill,
+        color: theme.palette.primary.contrastText,
+        fontSize: 17,
+        fontWeight: theme.typography.button.fontWeight,
+        textTransform: 'none',
+        boxShadow: 'none',
+        '&:hover': { bgcolor: fill, boxShadow: 'none', filter: 'brightness(0.94)' },
+        '&:active': { boxShadow: 'none' },
+      })}
+    >
+      {text}
+    </Button>
+  );
+}

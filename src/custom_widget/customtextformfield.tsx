@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { Box, TextField } from '@mui/material';
+import { useFormState } from './form';
+import { useControllerText, type TextEditingController } from './text_editing_controller';
+import { toCss, BLACK, ERROR_RED, GREY, ORANGE, WHITE, type ColorValue } from './color_value';
+
+/** The on-screen keyboards the forms ask for. */
+export const TextInputType = {
+  text: 'text',
+  name: 'name',
+  emailAddress: 'emailAddress',
+  phone: 'phone',
+  number: 'number',
+} as const;
+export type TextInputType = (typeof TextInputType)[keyof typeof TextInputType];
+
+const INPUT_MODE: Record<TextInputType, 'text' | 'email' | 'tel' | 'numeric'> = {
+  text: 'text',
+  name: 'text',
+  emailAddress: 'email',
+  phone: 'tel',
+  number: 'numeric',
+};
+
+export type Validator = (value: string) => string | null | undefined;
+
+export interface CustomTextFormFieldOptions {
+  bordercolor?: ColorValue;
+  errorStyle?: CSSProperties;
+  fillcolor?: ColorValue;
+  hintcolor?: ColorValue;
+  keyboardType?: TextInputType;
+  onChanged?: (value: string) => void;
+  /** Shown at the start inside the field (an icon or a country-code label). */
+  prefixtext?: ReactNode;
+  suffixIcon?: ReactNode;
+  textAlign?: 'start' | 'end' | 'left' | 'right' | 'center';
+  textcolor?: ColorValue;
+}
+
+export interface CustomTextFormFieldProps extends CustomTextFormFieldOptions {
+  controller: TextEditingController;
+  hintText: string;
+  validator: Validator;
+}
+
+/**
+ * The pill-shaped form field. Its message shows once the user has changed the
+ * text (then at every change) or when the form is validated as a whole.
+ */
+export function CustomTextFormField({
+  controller,
+  hintText,
+  validator,
+  bordercolor = WHITE,
+  errorStyle,
+  fillcolor = WHITE,
+  hintcolor = GREY,
+  keyboardType = 'text',
+  onChanged,
+  prefixtext,
+  suffixIcon,
+  textAlign = 'start',
+  textcolor = BLACK,
+}: CustomTextFormFieldProps) {
+  const text = useControllerText(controller);
+  const [interacted, setInteracted] = useState(false);
+  const [formError, setFormError] = useState<string | null>(null);
+  const form = useFormState();
+
+  // The form calls through a ref so that it always sees this draw's validator and text.
+  const latest = useRef({ validator, controller });
+  useEffect(() => {
+    latest.current = { validator, controller };
+  });
+  useEffect(() => {
+    if (!form) return;
+    return form.register({
+      validate: () => {
+        const message = latest.current.validator(latest.current.controller.text) ?? null;
+        setFormError(message);
+        return message === null;
+      },
+      reset: () => {
+        setInteracted(false);
+        setFormError(null);
+      },
+    });
+  }, [form]);
+
+  const error = interacted ? (validator(text) ?? null) : formError;
+  const border = toCss(bordercolor);
+  const red = toCss(ERROR_RED);
+  const outline = error === null ? border : red;
+
+  return (
+    <TextField
+      fullWidth
+      variant="outlined"
+      value={text}
+      placeholder={hintText}
+      error={error !== null}
+      helperText={error ?? undefined}
+      onChange={(event) => {
+        const value = event.target.value;
+        controller.setText(value);
+        setInteracted(true);
+        onChanged?.(value);
+      }}
+      slotProps={{
+        htmlInput: { inputMode: INPUT_MODE[keyboardType], 'aria-label': hintText },
+        input: {
+          startAdornment: prefixtext ? <Adornment>{prefixtext}</Adornment> : undefined,
+          endAdornment: suffixIcon ? <Adornment>{suffixIcon}</Adornment> : undefined,
+        },
+        formHelperText: {
+          sx: { color: toCss(ORANGE), '&.Mui-error': { color: toCss(ORANGE) }, ...errorStyle },
+        },
+      }}
+      sx={{
+        '& .MuiOutlinedInput-root': {
+          borderRadius: '50px',
+          bgcolor: toCss(fillcolor),
+          paddingInline: 0,
+          '&:hover': { bgcolor: toCss(fillcolor) },
+          '& fieldset, &:hover fieldset, &.Mui-focused fieldset': { borderColor: outline, borderWidth: '1px' },
+          '&.Mui-error fieldset, &.Mui-error:hover fieldset, &.Mui-error.Mui-focused fieldset': {
+            borderColor: red,
+            borderWidth: '1px',
+          },
+        },
+        '& .MuiOutlinedInput-input': {
+          paddingBlock: '18.5px',
+          paddingInline: 0,
+          height: '19px',
+          lineHeight: '19px',
+          fontSize: 16,
+          color: toCss(textcolor),
+          textAlign,
+          // Prefixed forms only: the RTL style plugin breaks on a plain ::placeholder.
+          '&::-webkit-input-placeholder': { color: toCss(hintcolor), opacity: 1 },
+          '&::-moz-placeholder': { color: toCss(hintcolor), opacity: 1 },
+        },
+      }}
+    />
+  );
+}
+
+function Adornment({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ minWidth: 48, minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * The call form the screens use: the controller, the hint and the validator in
+ * order, then the named options.
+ */
+export function customtextformfield(
+  controller: TextEditingController,
+  hintText: string,
+  validator: Validator,
+  options: CustomTextFormFieldOptions = {},
+): ReactElement {
+  return <CustomTextFormField controller={controller} hintText={hintText} validator={validator} {...options} />;
+}

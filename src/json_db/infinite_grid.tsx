@@ -1,0 +1,233 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { debugLog } from '../platform/log';
+import { PageRequestGate, gridLayout, shownCount, type SliverGridDelegateWithMaxCrossAxisExtent } from './paging';
+import { ScrollController, type Axis } from './scroll_controller';
+
+export type { SliverGridDelegateWithMaxCrossAxisExtent } from './paging';
+export { ScrollController, useScrollController } from './scroll_controller';
+
+/** How a paging view scrolls: 'never' makes it move only with the page around it. */
+export type ScrollPhysics = 'never' | 'always';
+export const NeverScrollableScrollPhysics: ScrollPhysics = 'never';
+export const AlwaysScrollableScrollPhysics: ScrollPhysics = 'always';
+
+/** Space around the items: one number for every side, or sides by name (start/end follow the reading direction). */
+export type Insets =
+  | number
+  | { top?: number; bottom?: number; start?: number; end?: number; horizontal?: number; vertical?: number };
+
+function insetsStyle(padding: Insets | undefined): CSSProperties {
+  if (padding === undefined) return {};
+  if (typeof padding === 'number') return { padding };
+  return {
+    paddingTop: padding.top ?? padding.vertical ?? 0,
+    paddingBottom: padding.bottom ?? padding.vertical ?? 0,
+    paddingInlineStart: padding.start ?? padding.horizontal ?? 0,
+    paddingInlineEnd: padding.end ?? padding.horizontal ?? 0,
+  };
+}
+
+/** The extra last cell while more items exist: a navy circle with 8 around it. */
+function LoadingCell() {
+  return (
+    <Box data-testid="paging-loading-cell" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+      <Box sx={{ p: '8px' }}>
+        <CircularProgress size={36} thickness={(4 * 44) / 36} sx={{ color: '#002563', display: 'block' }} />
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The shared paging rule: ask once per loaded count, when the watched scroll
+ * is within 300 of its end, or as soon as the loading cell is drawn while
+ * nothing scrolls.
+ */
+function usePaging(itemCount: number, hasNext: boolean, nextData: () => unknown, watched: ScrollController): void {
+  const [gate] = useState(() => new PageRequestGate(itemCount));
+  const latest = useRef({ hasNext, nextData });
+
+  useLayoutEffect(() => {
+    latest.current = { hasNext, nextData };
+    gate.update(itemCount);
+  });
+
+  useEffect(() => {
+    const onScroll = () => {
+      const { hasNext: more, nextData: next } = latest.current;
+      if (gate.onScroll(watched.position, more)) void next();
+    };
+    watched.addListener(onScroll);
+    return () => watched.removeListener(onScroll);
+  }, [gate, watched]);
+
+  // Runs after every draw, when the cells (the loading cell among them) are laid out.
+  useEffect(() => {
+    const { hasNext: more, nextData: next } = latest.current;
+    if (more && gate.onLoadingCellBuilt(watched.position, more)) void next();
+  });
+}
+
+/** Width (or height, across a sideways grid) of a box, followed as it resizes. */
+function useCrossExtent(axis: Axis) {
+  const [extent, setExtent] = useState(0);
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (element === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      setExtent(axis === 'vertical' ? element.clientWidth : element.clientHeight);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element, axis]);
+  return [extent, setElement] as const;
+}
+
+export interface InfiniteGridViewProps {
+  /** Items the screen has loaded. */
+  itemCount: number;
+  /** More items exist on the server. */
+  hasNext: boolean;
+  /** Asks the screen for the next page; not awaited. */
+  nextData: () => unknown;
+  itemBuilder: (index: number) => ReactNode;
+  gridDelegate: SliverGridDelegateWithMaxCrossAxisExtent;
+  physics?: ScrollPhysics;
+  /** The page's own controller, usually that of its outer scroll box. */
+  controller?: ScrollController;
+  /** The grid scrolls on a controller of its own and only watches `controller`. */
+  useOffscrollController?: boolean;
+  /** The page owns the controller it gave; the grid leaves its controllers alone when it goes. */
+  withoutDisposeScrool?: boolean;
+  scrollDirection?: Axis;
+}
+
+/** The paging grid, laid out in cells of a largest width. */
+export function InfiniteGridView({
+  itemCount,
+  hasNext,
+  nextData,
+  itemBuilder,
+  gridDelegate,
+  physics,
+  controller,
+  useOffscrollController = false,
+  withoutDisposeScrool = false,
+  scrollDirection = 'vertical',
+}: InfiniteGridViewProps) {
+  const [own] = useState(() => new ScrollController(scrollDirection));
+  const [offscroll] = useState(() => new ScrollController(scrollDirection));
+  const watched = controller ?? own;
+  usePaging(itemCount, hasNext, nextData, watched);
+
+  useEffect(() => {
+    debugLog(`withoutDisposeScrool${withoutDisposeScrool}`);
+    return () => {
+      if (withoutDisposeScrool) {
+        debugLog('withoutDisposeScrooldisposeelse');
+        return;
+      }
+      debugLog(`withoutDisposeScrooldispose${withoutDisposeScrool}`);
+      // A controller the page gave stays the page's; only the grid's own go.
+      own.dispose();
+      offscroll.dispose();
+    };
+  }, [withoutDisposeScrool, own, offscroll]);
+
+  const [crossExtent, measure] = useCrossExtent(scrollDirection);
+  const layout = gridLayout(crossExtent, gridDelegate);
+  const scrollsItself = physics !== 'never';
+  const vertical = scrollDirection === 'vertical';
+  // The grid's own box: watched only when the page gave no controller and the grid is not off-screen.
+  const attachTo = useOffscrollController ? offscroll : controller === undefined ? own : null;
+
+  const count = shownCount(itemCount, hasNext);
+  const cells: ReactNode[] = [];
+  for (let i = 0; i < count; i++) {
+    cells.push(
+      <div key={i} style={{ minWidth: 0, minHeight: 0 }}>
+        {i === itemCount ? <LoadingCell /> : itemBuilder(i)}
+      </div>,
+    );
+  }
+
+  const gridStyle: CSSProperties = vertical
+    ? {
+        gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
+        gridAutoRows: `${layout.cellMainExtent}px`,
+        overflowY: scrollsItself ? 'auto' : 'visible',
+        maxHeight: scrollsItself ? '100%' : undefined,
+      }
+    : {
+        gridTemplateRows: `repeat(${layout.columns}, minmax(0, 1fr))`,
+        gridAutoColumns: `${layout.cellMainExtent}px`,
+        gridAutoFlow: 'column',
+        overflowX: scrollsItself ? 'auto' : 'visible',
+        height: '100%',
+      };
+
+  return (
+    // The invisible card around the grid keeps the toolkit's 4 of margin.
+    <div style={{ margin: 4 }} data-testid="infinite-grid">
+      <div
+        ref={(el) => {
+          measure(el);
+          attachTo?.attach(el);
+        }}
+        style={{
+          display: 'grid',
+          rowGap: vertical ? gridDelegate.mainAxisSpacing ?? 0 : gridDelegate.crossAxisSpacing ?? 0,
+          columnGap: vertical ? gridDelegate.crossAxisSpacing ?? 0 : gridDelegate.mainAxisSpacing ?? 0,
+          ...gridStyle,
+        }}
+      >
+        {cells}
+      </div>
+    </div>
+  );
+}
+
+export interface InfiniteListViewProps {
+  itemCount: number;
+  hasNext: boolean;
+  nextData: () => unknown;
+  itemBuilder: (index: number) => ReactNode;
+  /** Absent: the list scrolls by itself; 'never' inside a page's scroll box. */
+  physics?: ScrollPhysics;
+  /** True: as tall as its items. */
+  shrinkWrap?: boolean;
+  padding?: Insets;
+}
+
+/** The paging list; it always scrolls on, and watches, a controller of its own. */
+export function InfiniteListView({
+  itemCount,
+  hasNext,
+  nextData,
+  itemBuilder,
+  physics,
+  shrinkWrap = false,
+  padding,
+}: InfiniteListViewProps) {
+  const [own] = useState(() => new ScrollController('vertical'));
+  usePaging(itemCount, hasNext, nextData, own);
+  useEffect(() => () => own.dispose(), [own]);
+  const attachList = useCallback((el: HTMLDivElement | null) => own.attach(el), [own]);
+
+  const count = shownCount(itemCount, hasNext);
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < count; i++) {
+    rows.push(<div key={i}>{i === itemCount ? <LoadingCell /> : itemBuilder(i)}</div>);
+  }
+  const scrolls = physics !== 'never';
+  const style: CSSProperties = shrinkWrap
+    ? { overflowY: scrolls ? 'auto' : 'visible', maxHeight: scrolls ? '100%' : undefined }
+    : { overflowY: scrolls ? 'auto' : 'hidden', height: '100%', flex: '1 1 auto', minHeight: 0 };
+
+  return (
+    <div ref={attachList} data-testid="infinite-list" style={{ ...style, ...insetsStyle(padding), boxSizing: 'border-box' }}>
+      {rows}
+    </div>
+  );
+}
