@@ -23,24 +23,28 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
-  problems: async ({ page }, use) => {
-    const problems: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') problems.push(`console.error: ${msg.text()}`);
-    });
-    page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
-    await page.route('**/*', (route) => {
-      const url = new URL(route.request().url());
-      if (url.protocol === 'data:' || url.protocol === 'blob:' || LOOPBACK.has(url.hostname)) {
-        return route.continue();
-      }
-      problems.push(`request left loopback: ${url.href}`);
-      return route.abort('blockedbyclient');
-    });
-    await fetch(`${baseUrl()}/__reset`, { method: 'POST' }).catch(() => undefined);
-    await use(problems);
-    expect(problems, 'no console errors, page errors or outside requests').toEqual([]);
-  },
+  // Automatic, so that every test is checked and starts on a freshly seeded backend.
+  problems: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') problems.push(`console.error: ${msg.text()}`);
+      });
+      page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+      await page.route('**/*', (route) => {
+        const url = new URL(route.request().url());
+        if (url.protocol === 'data:' || url.protocol === 'blob:' || LOOPBACK.has(url.hostname)) {
+          return route.continue();
+        }
+        problems.push(`request left loopback: ${url.href}`);
+        return route.abort('blockedbyclient');
+      });
+      await fetch(`${baseUrl()}/__reset`, { method: 'POST' }).catch(() => undefined);
+      await use(problems);
+      expect(problems, 'no console errors, page errors or outside requests').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /** Opens the app with optional test-bridge start values and seeded storage. */

@@ -1,3 +1,62 @@
+// The entry point: set up Firebase, restore the stored settings and login,
+// then run the application root inside the restart wrapper.
 import { createRoot } from 'react-dom/client';
+import { appStorage } from './app_storage';
+import { DefaultFirebaseOptions, isConfigured, type FirebaseOptions } from './firebase_options';
+import { JsonDb } from './json_db/json_db';
+import './json_db/deep_link';
+import { MyApp } from './my_app';
+import { isNativeApp, platformName } from './platform/device';
+import { debugLog } from './platform/log';
+import { push } from './platform/push';
+import { RestartWidget } from './restart_widget';
+import { startup } from './startup';
+import { TarvioFirebaseAnalytic } from './tarvio_firebase_analytic';
 
-createRoot(document.getElementById('root')!).render(<div data-testid="app-root">Tarvio</div>);
+async function setUpFirebaseApp(options: FirebaseOptions, name: string, collectData: boolean): Promise<void> {
+  const { initializeApp } = await import('firebase/app');
+  const app = initializeApp(
+    { ...options, databaseURL: options.databaseURL || undefined, storageBucket: options.storageBucket || undefined },
+    name,
+  );
+  if (collectData) app.automaticDataCollectionEnabled = true;
+}
+
+/** Sets up the Firebase application of this platform. */
+async function initFirebase(): Promise<void> {
+  if (!isNativeApp()) {
+    // The browser build starts as the Android app, with Firebase only when it has its own settings.
+    const web = DefaultFirebaseOptions.web;
+    if (!isConfigured(web)) return;
+    await setUpFirebaseApp(web, 'Tarvio App', true);
+    return;
+  }
+  if (platformName() === 'android') {
+    await setUpFirebaseApp(DefaultFirebaseOptions.android, 'Tarvio App', true);
+    return;
+  }
+  await setUpFirebaseApp(DefaultFirebaseOptions.currentPlatform, 'TarvioApp', false);
+}
+
+async function main(): Promise<void> {
+  const flags = await startup({
+    initFirebase,
+    storage: () => new appStorage(),
+    db: () => new JsonDb(),
+    push,
+    analytics: TarvioFirebaseAnalytic,
+  });
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  createRoot(container).render(
+    <div data-testid="app-root" style={{ position: 'fixed', inset: 0 }}>
+      <RestartWidget>
+        <MyApp isLogin={flags.isLogin} firstTime={flags.firstTime} />
+      </RestartWidget>
+    </div>,
+  );
+}
+
+main().catch((e: unknown) => {
+  debugLog('start-up failed', e instanceof Error ? e.message : 'error');
+});

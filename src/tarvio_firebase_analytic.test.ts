@@ -48,6 +48,7 @@ describe('TarvioFirebaseAnalytic', () => {
     ['an offer', () => A.logViewoffer(5, 'Spa', 'سبا'), 'view_offer', { offer_id: '5', name_en: 'Spa', name_ar: 'سبا' }],
     ['a provider', () => A.logViewProvider(9, 'Cafe', 'مقهى'), 'view_provider', { provider_id: '9', name_en: 'Cafe', name_ar: 'مقهى' }],
     ['a banner without a name', () => A.logViewBannerClick(4, ''), 'click_on_banner', { banner_id: '4', banner_name: '' }],
+    ['a banner without an id', () => A.logViewBannerClick(null, 'Sale'), 'click_on_banner', { banner_id: 'null', banner_name: 'Sale' }],
     ['a sign-up', () => A.logRegister(), 'sign_up', { method: 'mobile' }],
     [
       'an add to cart',

@@ -77,7 +77,8 @@ export class TarvioFirebaseAnalytic {
   static logViewProvider(providerId: number, nameEn: string, nameAr: string): Promise<void> {
     return event('view_provider', { provider_id: String(providerId), name_en: nameEn, name_ar: nameAr });
   }
-  static logViewBannerClick(bannerId: number, bannerName: string): Promise<void> {
+  /** A banner record may come without an id: it is reported as the word null. */
+  static logViewBannerClick(bannerId: number | null, bannerName: string): Promise<void> {
     return event('click_on_banner', { banner_id: String(bannerId), banner_name: bannerName });
   }
 

@@ -14,6 +14,7 @@ import { openExternal } from '../platform/launch';
 import { DetailsCoupon } from '../screens/details_coupon/details_coupon';
 import { OfferDetails } from '../screens/offer_details/offer_details';
 import { DetailsScreenOfProviders } from '../screens/details_screen_of_providers/details_screen_of_providers';
+import { Banner } from './enum';
 
 const banner = (b: Partial<BannerLink>): BannerLink => ({ id: 4, name: 'Summer', ...b });
 
@@ -81,6 +82,14 @@ describe('utils.PressBanner', () => {
     expect(TarvioFirebaseAnalytic.logViewBannerClick).toHaveBeenCalledWith(4, 'Summer');
     expect(openExternal).toHaveBeenCalledWith('https://example.com/sale');
     expect(pushed).toEqual([]);
+  });
+
+  it('takes the Banner record the home page holds', () => {
+    const record = Object.assign(new Banner(), { id: 9, name: null, link_type: 'offer', internal_link: '12' });
+    utils.PressBanner(record);
+    expect(TarvioFirebaseAnalytic.logViewBannerClick).toHaveBeenCalledWith(9, '');
+    const el = pushed[0]!.element as ReactElement<{ id: number }>;
+    expect(el.type === OfferDetails && el.props.id).toBe(12);
   });
 
   it('a banner that does nothing reports nothing', () => {

@@ -11,9 +11,9 @@ import { DetailsCoupon } from '../screens/details_coupon/details_coupon';
 import { OfferDetails } from '../screens/offer_details/offer_details';
 import { DetailsScreenOfProviders } from '../screens/details_screen_of_providers/details_screen_of_providers';
 
-/** The banner fields a tap reads. */
+/** The banner fields a tap reads (a `Banner` record fits). */
 export interface BannerLink {
-  id: number;
+  id: number | null;
   name?: string | null;
   link_type?: string | null;
   internal_link?: string | null;

@@ -1,12 +1,10 @@
 // The system back press: Android's back button, Escape in the browser build,
 // and window.appTest.back() in the test build all end here.
-import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
 import type { NavigatorState } from './navigator_key';
-import { debugLog } from '../platform/log';
-import { logPlatformCall, registerTestHook } from '../platform/test_bridge';
+import { exitApp, onBackButton } from '../platform/app_lifecycle';
+import { registerTestHook } from '../platform/test_bridge';
 
-const isNative = Capacitor.isNativePlatform();
+export { exitApp };
 
 let target: NavigatorState | null = null;
 let installed = false;
@@ -22,17 +20,6 @@ export function clearBackTarget(nav: NavigatorState): void {
 /** The navigator that takes the back press, or null before one is mounted. */
 export function backTarget(): NavigatorState | null {
   return target;
-}
-
-/** Leaves the app (phones); the browser build only notes it. */
-export async function exitApp(): Promise<void> {
-  logPlatformCall('exit', 'exitApp', []);
-  if (!isNative) return;
-  try {
-    await App.exitApp();
-  } catch (e) {
-    debugLog('exitApp failed', e instanceof Error ? e.name : 'error');
-  }
 }
 
 export async function systemBack(): Promise<void> {
@@ -52,11 +39,7 @@ export function installSystemBack(): void {
   if (installed) return;
   installed = true;
   registerTestHook('back', () => systemBack());
-  if (isNative) {
-    App.addListener('backButton', () => void systemBack()).catch((e: unknown) =>
-      debugLog('back button listener failed', e instanceof Error ? e.name : 'error'),
-    );
-  } else if (typeof window !== 'undefined') {
+  if (!onBackButton(() => void systemBack()) && typeof window !== 'undefined') {
     window.addEventListener('keydown', onKey);
   }
 }

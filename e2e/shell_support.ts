@@ -1,0 +1,85 @@
+// Shared steps of the shell's browser tests.
+import type { Page } from '@playwright/test';
+import { expect, baseUrl, shot } from './fixtures';
+
+export interface LogEntry {
+  kind: string;
+  name: string;
+  args: unknown[];
+}
+
+export interface ShellState {
+  isLogin: boolean;
+  userId: number;
+  lang: string;
+  cityId: number;
+  notificationActive: boolean;
+  pendingDeepLink: string | null;
+}
+
+/** Stored settings of a shopper who has signed in before (the sample backend's seeded session). */
+export function storedLogin(extra: Record<string, string> = {}): Record<string, string> {
+  return {
+    tarvio_APP_LANG: 'en',
+    tarvio_is_firstTime: 'true',
+    tarvio_is_login: 'true',
+    tarvio_City_Id: '1',
+    tarvio_token: 'seeded-shopper-token',
+    tarvio_user_id: '1',
+    tarvio_user_type: 'customer',
+    tarvio_user_data: JSON.stringify({ id: 1, name: 'Sara Haddad', email: 'shopper@example.test', mobile: '+966501234567' }),
+    tarvio_customer: JSON.stringify({ id: 1001, full_name: 'Sara Haddad', first_name: 'Sara', last_name: 'Haddad' }),
+    ...extra,
+  };
+}
+
+/** Stored settings of a returning shopper who is signed out. */
+export function storedLoggedOut(extra: Record<string, string> = {}): Record<string, string> {
+  return { tarvio_APP_LANG: 'en', tarvio_is_firstTime: 'true', tarvio_City_Id: '1', ...extra };
+}
+
+export function topRoute(page: Page) {
+  return page.locator('[data-top="true"]');
+}
+
+export async function back(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { appTest: { back: () => Promise<void> } }).appTest.back());
+}
+
+export async function bridgeLog(page: Page): Promise<LogEntry[]> {
+  return page.evaluate(() => (window as unknown as { appTest: { log: LogEntry[] } }).appTest.log);
+}
+
+export async function shellState(page: Page): Promise<ShellState> {
+  return page.evaluate(() => (window as unknown as { appTest: { shellState: () => ShellState } }).appTest.shellState());
+}
+
+export async function pushTap(page: Page, data: unknown): Promise<void> {
+  await page.evaluate((d) => (window as unknown as { appTest: { pushTap: (x: unknown) => void } }).appTest.pushTap(d), data);
+}
+
+export async function storage(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** Waits until the root has renewed its navigator (the first screen drawn the second time). */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-status="exiting"]')).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-status', 'entered');
+}
+
+export async function settledShot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await shot(page, name);
+}
+
+export async function requestsTo(path: string): Promise<{ headers: Record<string, string>; form?: unknown }[]> {
+  const res = await fetch(`${baseUrl()}/__requests?path=${encodeURIComponent(path)}`);
+  const body = (await res.json()) as { requests: { headers: Record<string, string>; form?: unknown }[] };
+  return body.requests;
+}
+
+export async function configureVersion(v: { has_update?: boolean; force_stop?: boolean; store_link?: string }): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__config`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(v) });
+  expect(res.ok).toBe(true);
+}

@@ -1,0 +1,366 @@
+// The one side menu: language, city, notifications, the static pages, FAQ,
+// help centre and join-us, and the version footer.
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Box,
+  ButtonBase,
+  Divider,
+  Drawer,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Radio,
+  Switch,
+  Typography,
+  Button,
+} from '@mui/material';
+import CloseIcon from '@mui/icons-material/Close';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import InfoOutlineIcon from '@mui/icons-material/InfoOutlined';
+import QuestionMarkRoundedIcon from '@mui/icons-material/QuestionMarkRounded';
+import ContactPhoneOutlinedIcon from '@mui/icons-material/ContactPhoneOutlined';
+import Person2OutlinedIcon from '@mui/icons-material/Person2Outlined';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { globals } from '../globals';
+import { appStorage } from '../app_storage';
+import { useS } from '../generated/l10n';
+import { dialogRoute, pageRoute, useBackGuard, useNavigator, useRouteLayer, type NavigatorState } from '../navigator';
+import { setAppLocale } from '../app_locale';
+import { push } from '../platform/push';
+import { getPropertyEffectedByLang } from '../json_db/read';
+import { MainScreen } from '../screens/main_screen/main_screen';
+import { DetailsPage } from '../screens/details_page/details_page';
+import { Faq_Screen } from '../screens/faq_screen/faq_screen';
+import { HelpCenter } from '../screens/help_center/help_center';
+import { JoinUs } from '../screens/join_us/join_us';
+import { NAVY, ORANGE, PAGE_GREY } from '../screens/shell_palette';
+import logoTextUrl from '../assets/images/logo-text-tarvio-white.svg';
+
+export const APP_VERSION = '1.0.8';
+
+// --- the drawer's place on its page ------------------------------------------
+
+export interface DrawerControl {
+  isOpen: boolean;
+  open(): void;
+  close(): void;
+}
+
+const DrawerContext = createContext<DrawerControl | null>(null);
+
+/** Open and close the drawer of the page being drawn; null on a page without one. */
+export function useDrawerControl(): DrawerControl | null {
+  return useContext(DrawerContext);
+}
+
+let openDrawers = 0;
+
+/** Is a drawer open anywhere? The shell's back guard leaves the press to it. */
+export function anyDrawerOpen(): boolean {
+  return openDrawers > 0;
+}
+
+/**
+ * Places a drawer (`CustomDrawer` unless told otherwise) on its page. A back
+ * press while it is open closes it.
+ */
+export function DrawerScaffold({ children, drawer }: { children: ReactNode; drawer?: ReactNode }) {
+  const [isOpen, setIsOpen] = useState(false);
+  const layer = useRouteLayer();
+  const control = useMemo<DrawerControl>(
+    () => ({ isOpen, open: () => setIsOpen(true), close: () => setIsOpen(false) }),
+    [isOpen],
+  );
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    openDrawers++;
+    return () => {
+      openDrawers--;
+    };
+  }, [isOpen]);
+  useBackGuard(() => {
+    if (!isOpen) return true;
+    control.close();
+    return false;
+  });
+  return (
+    <DrawerContext.Provider value={control}>
+      {children}
+      <Drawer
+        anchor="left"
+        open={isOpen}
+        onClose={() => control.close()}
+        ModalProps={{ container: layer, disableEscapeKeyDown: true, keepMounted: false }}
+        slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}
+      >
+        {isOpen ? (drawer ?? <CustomDrawer />) : null}
+      </Drawer>
+    </DrawerContext.Provider>
+  );
+}
+
+// --- pickers -------------------------------------------------------------------
+
+interface Choice<V> {
+  value: V;
+  title: string;
+}
+
+function LanguagePicker({ title, choices, current }: { title: string; choices: readonly Choice<string>[]; current: string }) {
+  const nav = useNavigator();
+  return (
+    <Box data-testid="language-picker" sx={{ bgcolor: '#fff', borderRadius: '25px', minWidth: 280, py: 2 }}>
+      <Typography sx={{ color: NAVY, fontSize: 16, paddingInline: 3, pb: 1 }}>{title}</Typography>
+      <List disablePadding>
+        {choices.map((c) => (
+          <ListItemButton key={c.value} onClick={() => nav.pop(c.value)} data-testid={`language-choice-${c.value}`}>
+            <Radio checked={c.value === current} tabIndex={-1} sx={{ p: 0.5, marginInlineEnd: 1 }} />
+            <ListItemText primary={c.title} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+function CityPicker({ choices, current }: { choices: readonly Choice<number>[]; current: number }) {
+  const nav = useNavigator();
+  return (
+    <Box data-testid="city-picker" sx={{ minHeight: '100%', bgcolor: '#fff' }}>
+      <Box sx={{ height: 56, bgcolor: PAGE_GREY, display: 'flex', alignItems: 'center', color: NAVY }}>
+        <IconButton aria-label="back" onClick={() => nav.pop()} sx={{ color: NAVY }}>
+          <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+        </IconButton>
+      </Box>
+      <List disablePadding>
+        {choices.map((c) => (
+          <ListItemButton key={c.value} onClick={() => nav.pop(c.value)} data-testid={`city-choice-${c.value}`}>
+            <Radio checked={c.value === current} tabIndex={-1} sx={{ p: 0.5, marginInlineEnd: 1 }} />
+            <ListItemText primary={c.title} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+function cityTitle(city: object): string {
+  try {
+    return getPropertyEffectedByLang(city, 'name_');
+  } catch {
+    return '';
+  }
+}
+
+/** The city of `id` among the loaded cities, if any. */
+export function currentCityName(id: number): string {
+  const city = globals.cities.find((c) => c.id === id);
+  return city ? cityTitle(city) : '';
+}
+
+// --- the drawer ----------------------------------------------------------------
+
+const rowText = { color: NAVY, fontSize: 14, fontWeight: 500 } as const;
+
+function LinkRow({ text, icon, onText, onRow, testId }: { text: string; icon: ReactNode; onText: () => void; onRow: () => void; testId: string }) {
+  return (
+    <>
+      <ButtonBase
+        component="div"
+        onClick={onRow}
+        data-testid={`${testId}-row`}
+        sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', paddingInlineStart: '17px', paddingInlineEnd: '15px', minHeight: 48 }}
+      >
+        <Button
+          variant="text"
+          data-testid={testId}
+          onClick={(e) => {
+            e.stopPropagation();
+            onText();
+          }}
+          sx={{ ...rowText, textTransform: 'none' }}
+        >
+          {text}
+        </Button>
+        <ListItemIcon sx={{ minWidth: 0, color: NAVY }}>{icon}</ListItemIcon>
+      </ButtonBase>
+      <Divider />
+    </>
+  );
+}
+
+export function CustomDrawer() {
+  const S = useS();
+  const nav = useNavigator();
+  const drawer = useDrawerControl();
+  const [, setSelectedCityId] = useState(0);
+  const [, setSelectedLanguage] = useState('');
+  const [notificationActive, setNotificationActive] = useState(globals.notificationActive);
+
+  const replaceWithShell = (n: NavigatorState) => void n.pushReplacement(pageRoute(<MainScreen />, { name: 'MainScreen' }));
+
+  const setLanguage = (code: string) => {
+    setSelectedLanguage(code);
+    if (code === '') return;
+    globals.lang = code;
+    push.addTag('locale', code);
+    void new appStorage().setLang(code);
+    setAppLocale(code);
+    replaceWithShell(nav);
+  };
+
+  const setcity = (id: number) => {
+    setSelectedCityId(id);
+    if (id === 0) return;
+    globals.cityId = id;
+    void new appStorage().setCityId(id);
+    replaceWithShell(nav);
+  };
+
+  const enableNotification = async () => {
+    await push.optIn();
+    void new appStorage().setnotification(true);
+    globals.notificationActive = true;
+    setNotificationActive(true);
+  };
+
+  const disableNotification = async () => {
+    await push.optOut();
+    void new appStorage().setnotification(false);
+    globals.notificationActive = false;
+    setNotificationActive(false);
+  };
+
+  const openLanguagePicker = async () => {
+    const picked = await nav.push<string>(
+      dialogRoute(<LanguagePicker title={S.change_language} choices={globals.Language2} current={globals.lang} />),
+    );
+    setLanguage(picked ?? globals.lang);
+  };
+
+  const openCityPicker = async () => {
+    const choices = globals.cities
+      .filter((c) => c.id !== null)
+      .map((c) => ({ value: c.id as number, title: cityTitle(c) }));
+    const picked = await nav.push<number>(pageRoute(<CityPicker choices={choices} current={globals.cityId} />, { name: 'CityPicker' }));
+    const held = picked ?? (choices.some((c) => c.value === globals.cityId) ? globals.cityId : undefined);
+    if (held !== undefined) setcity(held);
+  };
+
+  const closeThen = (page: ReactNode, name: string) => () => {
+    drawer?.close();
+    void nav.push(pageRoute(page, { name }));
+  };
+  const pushOver = (page: ReactNode, name: string) => () => void nav.push(pageRoute(page, { name }));
+
+  const languageName = globals.Language2.find((l) => l.value === globals.lang)?.title ?? '';
+  const about = <DetailsPage slug="about-us" />;
+  const privacy = <DetailsPage slug="privacy-policy" />;
+
+  return (
+    <Box data-testid="custom-drawer" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+      <Box
+        sx={{
+          bgcolor: NAVY,
+          height: 56,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingInlineStart: '16px',
+          paddingInlineEnd: '10px',
+          flexShrink: 0,
+        }}
+      >
+        <Box component="img" src={logoTextUrl} alt={S.tarvio} sx={{ width: 100 }} />
+        <IconButton aria-label="close" data-testid="drawer-close" onClick={() => drawer?.close()} sx={{ color: '#fff' }}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ height: 10 }} />
+      <ButtonBase
+        data-testid="drawer-language"
+        onClick={() => void openLanguagePicker()}
+        sx={{ height: 50, paddingInlineStart: '25px', paddingInlineEnd: '15px', display: 'flex', justifyContent: 'space-between' }}
+      >
+        <Typography sx={rowText}>{S.change_language}</Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', marginInlineStart: 'auto' }}>
+          <Typography sx={rowText}>{languageName}</Typography>
+          <ChevronRightIcon sx={{ color: 'grey.500', '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+        </Box>
+      </ButtonBase>
+      <Divider />
+      <ButtonBase
+        data-testid="drawer-city"
+        onClick={() => void openCityPicker()}
+        sx={{ height: 50, paddingInlineStart: '25px', paddingInlineEnd: '15px', display: 'flex', justifyContent: 'space-between' }}
+      >
+        <Typography sx={rowText}>{S.city}</Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', marginInlineStart: 'auto' }}>
+          <Typography sx={rowText} data-testid="drawer-city-name">
+            {currentCityName(globals.cityId)}
+          </Typography>
+          <ChevronRightIcon sx={{ color: 'grey.500', '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+        </Box>
+      </ButtonBase>
+      <Divider />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingInlineStart: '25px', paddingInlineEnd: '20px', pb: '8px', pt: '4px' }}>
+        <Typography sx={rowText}>{S.notifications}</Typography>
+        <Switch
+          checked={notificationActive}
+          onChange={(_e, on) => void (on ? enableNotification() : disableNotification())}
+          slotProps={{ input: { 'aria-label': S.notifications, role: 'switch' } }}
+          data-testid="drawer-notifications"
+          sx={{
+            transform: 'scale(1.4)',
+            '& .MuiSwitch-switchBase.Mui-checked': { color: ORANGE },
+            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: ORANGE },
+          }}
+        />
+      </Box>
+      <LinkRow
+        testId="drawer-about"
+        text={S.about_app}
+        icon={<InfoOutlineIcon />}
+        onText={closeThen(about, 'DetailsPage')}
+        onRow={pushOver(about, 'DetailsPage')}
+      />
+      <LinkRow
+        testId="drawer-privacy"
+        text={S.Privacy}
+        icon={<InfoOutlineIcon />}
+        onText={closeThen(privacy, 'DetailsPage')}
+        onRow={closeThen(privacy, 'DetailsPage')}
+      />
+      <LinkRow
+        testId="drawer-faq"
+        text={S.faqs2}
+        icon={<QuestionMarkRoundedIcon />}
+        onText={closeThen(<Faq_Screen />, 'Faq_Screen')}
+        onRow={closeThen(<Faq_Screen />, 'Faq_Screen')}
+      />
+      <LinkRow
+        testId="drawer-help"
+        text={S.help_center}
+        icon={<ContactPhoneOutlinedIcon />}
+        onText={closeThen(<HelpCenter />, 'HelpCenter')}
+        onRow={closeThen(<HelpCenter />, 'HelpCenter')}
+      />
+      <LinkRow
+        testId="drawer-join"
+        text={S.join_us}
+        icon={<Person2OutlinedIcon />}
+        onText={closeThen(<JoinUs kind="join" />, 'JoinUs')}
+        onRow={closeThen(<JoinUs kind="join" />, 'JoinUs')}
+      />
+      <Box sx={{ mt: '50px', py: '15px', width: '100%', textAlign: 'center' }}>
+        <Typography sx={{ color: 'grey.600', fontSize: 13 }}>{S.tarvio}</Typography>
+        <Typography sx={{ color: 'grey.600', fontSize: 13, mt: '5px', mb: '10px' }} data-testid="drawer-version">
+          {`${S.version} ${APP_VERSION}`}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,213 @@
+// The navigation shell: five pages under a bottom bar, the radial category
+// menu over everything, and "press again to exit".
+import { useEffect, useState, type ReactElement } from 'react';
+import { Avatar, BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
+import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
+import LocalActivityOutlinedIcon from '@mui/icons-material/LocalActivityOutlined';
+import AddCircleOutlineOutlinedIcon from '@mui/icons-material/AddCircleOutlineOutlined';
+import PercentOutlinedIcon from '@mui/icons-material/PercentOutlined';
+import Person3OutlinedIcon from '@mui/icons-material/Person3Outlined';
+import { globals } from '../../globals';
+import { useS, S as Texts } from '../../generated/l10n';
+import { JsonDb } from '../../json_db/json_db';
+import { utils } from '../../json_db/utils';
+import type { Category } from '../../json_db/enum';
+import { getPropertyEffectedByLang } from '../../json_db/read';
+import { events, AppEvents } from '../../events';
+import { pageRoute, showSnackBar, useBackGuard, useNavigator, type NavigatorState } from '../../navigator';
+import { CustomTheme } from '../../theme/custom_theme';
+import { colorFromText, cssColor } from '../../theme/colors';
+import { CustomPreloader } from '../../custom_widget/custom_preloader';
+import { anyDrawerOpen } from '../../custom_widget/custom_drawer';
+import { debugLog } from '../../platform/log';
+import { HomeScreen } from '../home_screen/home_screen';
+import { ListCouponsPage } from '../list_coupons_page/list_coupons_page';
+import { Providers } from '../providers/providers';
+import { AllOffers } from '../all_offers/all_offers';
+import { Profile } from '../profile/profile';
+import { CategortDetails } from '../categort_details/categort_details';
+import { NAVY, ORANGE, PAGE_GREY } from '../shell_palette';
+import { BackPressWindow } from './back_press_window';
+import { CustomCircularMenu, CustomCircularMenuItem } from './custom_circular_menu';
+
+export const ACCOUNT_PAGE = 4;
+
+/** Pages that keep their state while another one is shown; the providers page does not. */
+const KEEP_ALIVE: readonly boolean[] = [true, true, false, true, true];
+
+/** What a tap on bar entry `index` does. */
+export function barTapAction(index: number, isLogin: boolean): { show: number } | 'needLogin' | 'nothing' {
+  if (index === 2) return 'nothing';
+  if (index === ACCOUNT_PAGE && !isLogin) return 'needLogin';
+  return { show: index };
+}
+
+function categoryName(category: Category): string {
+  try {
+    return getPropertyEffectedByLang(category, 'name_');
+  } catch {
+    return '';
+  }
+}
+
+function categoryItems(nav: NavigatorState): ReactElement[] {
+  return globals.categories.map((c, i) => {
+    const color = colorFromText(c.color ?? '');
+    const icon = c.icon ?? '';
+    const open = () =>
+      void nav.push(
+        pageRoute(<CategortDetails id={c.id ?? 0} color={color} name={categoryName(c)} icon={icon} />, { name: 'CategortDetails' }),
+      );
+    return (
+      <CustomCircularMenuItem
+        key={`${c.id ?? 'x'}-${i}`}
+        testId={`category-item-${c.id ?? ''}`}
+        color={cssColor(color)}
+        shadows={['0 0 2.5px #000']}
+        onTap={open}
+        content={
+          <Avatar sx={{ bgcolor: cssColor(color), width: 40, height: 40 }}>
+            {icon !== '' && <Box component="img" src={icon} alt="" sx={{ width: 25, height: 25, objectFit: 'cover' }} />}
+          </Avatar>
+        }
+      />
+    );
+  });
+}
+
+function makePage(index: number): ReactElement {
+  switch (index) {
+    case 0:
+      return <HomeScreen />;
+    case 1:
+      return <ListCouponsPage title="" />;
+    case 2:
+      return <Providers />;
+    case 3:
+      return <AllOffers title="" />;
+    default:
+      return <Profile />;
+  }
+}
+
+export function MainScreen() {
+  const S = useS();
+  const nav = useNavigator();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [isLoading, setIsLoading] = useState(() => globals.categories.length === 0);
+  // Pages are made when first shown and then kept (but for the providers page).
+  const [pages] = useState<Map<number, ReactElement>>(() => new Map());
+  const [backPress] = useState(() => new BackPressWindow());
+
+  const show = (i: number) => setCurrentIndex(i);
+
+  useEffect(() => {
+    let live = true;
+    // get_categories: with the categories known the first frame already shows the pages.
+    if (globals.categories.length === 0) {
+      new JsonDb().getMainCategories().then(
+        (answer) => {
+          if (!live) return;
+          if (answer.success && answer.data) globals.categories = answer.data;
+          setIsLoading(false);
+        },
+        (e: unknown) => {
+          // No message: the pages show with an empty menu.
+          debugLog('shell: categories failed', e instanceof Error ? e.name : 'error');
+          if (live) setIsLoading(false);
+        },
+      );
+    }
+    const stream = events.eventBus.on(AppEvents).listen((event) => {
+      if (event.name === 'go_to_account') show(ACCOUNT_PAGE);
+    });
+    return () => {
+      live = false;
+      stream.cancel();
+    };
+  }, []);
+
+  useBackGuard(() => {
+    // No guard while loading; an open drawer takes the press itself.
+    if (isLoading || anyDrawerOpen()) return true;
+    if (backPress.press()) return true;
+    showSnackBar(CustomTheme.CustomSnackBar(Texts.of().Press_again_to_exit_app, ''));
+    return false;
+  });
+
+  // Made from globals.categories at every redraw, so categories the home page stores later appear.
+  const items = categoryItems(nav);
+
+  if (isLoading) {
+    return (
+      <Box data-testid="screen-MainScreen" data-loading="true" sx={{ height: '100%', bgcolor: PAGE_GREY, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CustomPreloader />
+      </Box>
+    );
+  }
+
+  if (!pages.has(currentIndex)) pages.set(currentIndex, makePage(currentIndex));
+
+  const onBarTap = (index: number) => {
+    const action = barTapAction(index, globals.isLogin);
+    if (action === 'nothing') return;
+    if (action === 'needLogin') {
+      utils.showNeedLoginDialog();
+      return;
+    }
+    show(action.show);
+  };
+
+  const entry = { color: '#fff', minWidth: 0, paddingInline: 0, '&.Mui-selected': { color: ORANGE }, '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 }, '& .MuiSvgIcon-root': { fontSize: 24 } };
+
+  const page = (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        {[...pages.entries()].map(([i, element]) => {
+          if (i !== currentIndex && !KEEP_ALIVE[i]) return null;
+          return (
+            <Box
+              key={i}
+              data-testid={`shell-page-${i}`}
+              sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === currentIndex ? 'block' : 'none' }}
+            >
+              {element}
+            </Box>
+          );
+        })}
+      </Box>
+      <Box
+        sx={{
+          flexShrink: 0,
+          borderStartStartRadius: 25,
+          borderStartEndRadius: 25,
+          boxShadow: '0 0 10px 1px rgba(0, 0, 0, 0.2)',
+          overflow: 'hidden',
+          bgcolor: NAVY,
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        <BottomNavigation showLabels value={currentIndex} sx={{ bgcolor: NAVY }} data-testid="shell-bottom-bar">
+          <BottomNavigationAction label={S.home} value={0} icon={<HomeOutlinedIcon />} onClick={() => onBarTap(0)} sx={entry} data-testid="bar-home" />
+          <BottomNavigationAction label={S.coupons} value={1} icon={<LocalActivityOutlinedIcon />} onClick={() => onBarTap(1)} sx={entry} data-testid="bar-coupons" />
+          <BottomNavigationAction
+            label={S.main_category}
+            value={2}
+            icon={<AddCircleOutlineOutlinedIcon sx={{ color: 'transparent' }} />}
+            onClick={() => onBarTap(2)}
+            sx={entry}
+            data-testid="bar-categories"
+          />
+          <BottomNavigationAction label={S.offers} value={3} icon={<PercentOutlinedIcon />} onClick={() => onBarTap(3)} sx={entry} data-testid="bar-offers" />
+          <BottomNavigationAction label={S.account} value={4} icon={<Person3OutlinedIcon />} onClick={() => onBarTap(4)} sx={entry} data-testid="bar-account" />
+        </BottomNavigation>
+      </Box>
+    </Box>
+  );
+
+  return (
+    <Box data-testid="screen-MainScreen" sx={{ height: '100%' }}>
+      <CustomCircularMenu background={page} items={items} toggleShadows={[]} toggleMargin="calc(27px + env(safe-area-inset-bottom, 0px))" />
+    </Box>
+  );
+}

@@ -1,0 +1,8 @@
+// Placeholder until this screen is built: its name, title and arguments.
+import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { useS } from '../../generated/l10n';
+
+export function Profile() {
+  const S = useS();
+  return <PlaceholderPage name="Profile" title={S.account} withDrawer />;
+}

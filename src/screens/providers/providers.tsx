@@ -1,0 +1,8 @@
+// Placeholder until this screen is built: its name, title and arguments.
+import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { useS } from '../../generated/l10n';
+
+export function Providers() {
+  const S = useS();
+  return <PlaceholderPage name="Providers" title={S.providers} />;
+}

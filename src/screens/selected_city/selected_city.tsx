@@ -1,0 +1,168 @@
+// First run, step two: the city. Continue also marks the first run as done.
+import { useEffect, useState } from 'react';
+import { Box, Typography } from '@mui/material';
+import { globals } from '../../globals';
+import { appStorage } from '../../app_storage';
+import type { City, IntroData } from '../../json_db/enum';
+import { JsonDb } from '../../json_db/json_db';
+import { getPropertyEffectedByLang } from '../../json_db/read';
+import { useS, S as Texts } from '../../generated/l10n';
+import { CustomButton } from '../../custom_widget/custom_button';
+import { CustomBackButton } from '../../custom_widget/custom_back_button';
+import { pageRoute, showSnackBar, useNavigator } from '../../navigator';
+import { CustomTheme } from '../../theme/custom_theme';
+import { IntroApp } from '../intro_app/intro_app';
+import { ChoiceTile } from '../select_language/select_language';
+import { NAVY } from '../shell_palette';
+import { formWidth } from './form_width';
+
+interface Failable {
+  success: boolean;
+  message: string;
+  has_errors: boolean;
+  errors?: string[] | null;
+}
+
+/** The backend's own text for an answer without success. */
+export function failureText(answer: Failable): string {
+  return answer.has_errors ? (answer.errors?.[0] ?? answer.message) : answer.message;
+}
+
+export function showAnswerFailure(answer: Failable): void {
+  showSnackBar(CustomTheme.CustomSnackBar(failureText(answer), 'error'));
+}
+
+export function showConnectionWarning(): void {
+  showSnackBar(CustomTheme.CustomSnackBar(Texts.of().Internet_connection_error, 'warning'));
+}
+
+/** The record's text in the current language; "" when it has none. */
+export function nameInLang(record: object, prefix = 'name_'): string {
+  try {
+    return getPropertyEffectedByLang(record, prefix);
+  } catch {
+    return '';
+  }
+}
+
+const cityName = (city: City): string => nameInLang(city);
+
+export function SelectedCity() {
+  const S = useS();
+  const nav = useNavigator();
+  const [cities, setCities] = useState<City[]>([]);
+  const [, setIntroSlides] = useState<IntroData[]>([]);
+  const [selectedCityName, setSelectedCityName] = useState('');
+  const [selectedCityId, setSelectedCityId] = useState(0);
+  const [width, setWidth] = useState(() => window.innerWidth);
+
+  useEffect(() => {
+    const onResize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    // getData
+    new JsonDb().getCityCollections().then(
+      (answer) => {
+        if (!live) return;
+        if (!answer.success) {
+          showAnswerFailure(answer);
+          return;
+        }
+        const list = answer.data ?? [];
+        setCities(list);
+        const first = list[0];
+        const name = first ? cityName(first) : '';
+        if (!first || name === '' || first.id === null) {
+          showConnectionWarning();
+          return;
+        }
+        setSelectedCityName(name);
+        setSelectedCityId(first.id);
+      },
+      () => {
+        if (live) showConnectionWarning();
+      },
+    );
+    // getInreo
+    new JsonDb().getIntroCollections().then(
+      (answer) => {
+        if (!live) return;
+        if (!answer.success) {
+          showAnswerFailure(answer);
+          return;
+        }
+        const slides = answer.data ?? [];
+        globals.listInreoData = slides;
+        setIntroSlides(slides);
+      },
+      () => {
+        if (live) showConnectionWarning();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const saveCity = async () => {
+    if (selectedCityId <= 0) return;
+    globals.cityId = selectedCityId;
+    const storage = new appStorage();
+    void storage.setCity(selectedCityName);
+    await storage.setCityId(selectedCityId);
+    void storage.setIsFirstTime();
+    void nav.push(pageRoute(<IntroApp />, { name: 'IntroApp' }));
+  };
+
+  const boxWidth = formWidth(width);
+  return (
+    <Box data-testid="screen-SelectedCity" sx={{ minHeight: '100%', bgcolor: NAVY, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ height: 56, display: 'flex', alignItems: 'center', paddingTop: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }}>
+        <CustomBackButton />
+      </Box>
+      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', overflowY: 'auto', pb: '76px' }}>
+        <Box sx={{ width: boxWidth, maxWidth: '100%', paddingInline: '15px', boxSizing: 'border-box' }}>
+          <Typography component="h1" sx={{ color: '#fff', fontSize: 18, fontWeight: 400, mb: '30px' }}>
+            {S.select_your_city}
+          </Typography>
+          {cities.map((city, i) => {
+            const name = cityName(city);
+            return (
+              <Box key={`${city.id ?? 'x'}-${i}`} sx={{ mb: '20px' }}>
+                <ChoiceTile
+                  label={name}
+                  testId={`city-${city.id ?? ''}`}
+                  marked={name === selectedCityName}
+                  onTap={() => {
+                    setSelectedCityName(name);
+                    setSelectedCityId(city.id ?? 0);
+                  }}
+                />
+              </Box>
+            );
+          })}
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          position: 'fixed',
+          insetInline: 0,
+          bottom: 0,
+          height: 76,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: NAVY,
+        }}
+      >
+        <Box sx={{ width: boxWidth, maxWidth: '100%', paddingInline: '15px', paddingBlock: '10px', boxSizing: 'border-box' }}>
+          <CustomButton text={S.continuee} onPressed={() => void saveCity()} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

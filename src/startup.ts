@@ -1,0 +1,200 @@
+// What the app does before its root is shown: copy the stored settings and
+// login into globals, start the background loads, opt push in or out.
+import { globals } from './globals';
+import type { City, Customer, IsActiveData, PointPackage, User, WhishListIdData } from './json_db/enum';
+import { debugLog } from './platform/log';
+
+interface Answer<T> {
+  success: boolean;
+  data?: T | null;
+}
+
+/** The parts of the settings store that start-up uses. */
+export interface StartupStorage {
+  getLang(): Promise<string | null>;
+  checkIsLogin(): Promise<boolean>;
+  checkIsFirstTime(): Promise<boolean>;
+  checknotificationActive(): Promise<boolean>;
+  getcityId(): Promise<number | null>;
+  getCustomer(): Promise<Customer | null>;
+  getUserData(): Promise<User | null>;
+  getToken(): Promise<string>;
+  setIsLogin(flag: boolean): Promise<void>;
+  setUserID(id: number | null): Promise<void>;
+  setToken(token: string): Promise<void>;
+  setUserData(user: User | null): Promise<void>;
+  setUserType(type: string): Promise<void>;
+  setCustomer(customer: Customer | null): Promise<void>;
+}
+
+/** The backend operations that start-up fires. */
+export interface StartupDb {
+  getCityCollections(): Promise<Answer<City[]>>;
+  getWhichListIdCollections(): Promise<Answer<WhishListIdData>>;
+  getPointPackageCollections(): Promise<Answer<PointPackage[]>>;
+  getIsActiveDataCollections(): Promise<Answer<IsActiveData>>;
+}
+
+export interface StartupPush {
+  optIn(): Promise<void>;
+  optOut(): Promise<void>;
+  addTag(key: string, value: string): void;
+  logout(): void;
+}
+
+export interface StartupAnalytics {
+  setUserLogin(userId: number, fullName: string, email: string, mobile: string): Promise<void>;
+  setUserLogout(): Promise<void>;
+}
+
+export interface StartupDeps {
+  initFirebase(): Promise<void>;
+  storage(): StartupStorage;
+  db(): StartupDb;
+  push: StartupPush;
+  analytics: StartupAnalytics;
+}
+
+/** The two values the root is given, read once per process. */
+export interface StartFlags {
+  isLogin: boolean;
+  firstTime: boolean;
+}
+
+/** Runs a request in the background; an answer without success, or none, changes nothing. */
+function inBackground<T>(what: string, request: () => Promise<Answer<T>>, onSuccess: (data: T) => void): void {
+  let started: Promise<Answer<T>>;
+  try {
+    started = request();
+  } catch (e) {
+    started = Promise.reject(e instanceof Error ? e : new Error(String(e)));
+  }
+  started.then(
+    (answer) => {
+      if (answer.success && answer.data !== undefined && answer.data !== null) onSuccess(answer.data);
+    },
+    (e: unknown) => debugLog('start-up:', what, 'failed', e instanceof Error ? e.name : 'error'),
+  );
+}
+
+/** The logged-out identity in globals and in the store (as at logout). */
+export function resetStoredIdentity(storage: StartupStorage): void {
+  void storage.setIsLogin(false);
+  void storage.setUserID(null);
+  void storage.setToken('');
+  void storage.setUserData(null);
+  void storage.setUserType('');
+  void storage.setCustomer(null);
+}
+
+function logOutEverywhere(deps: StartupDeps): void {
+  globals.isLogin = false;
+  globals.user = null;
+  globals.userId = 0;
+  globals.token = '';
+  globals.customer = null;
+  resetStoredIdentity(deps.storage());
+  deps.push.addTag('user_id', '');
+  deps.push.logout();
+  void deps.analytics.setUserLogout();
+}
+
+function onAccountCheck(deps: StartupDeps, answer: Answer<IsActiveData>): void {
+  if (!answer.success) {
+    logOutEverywhere(deps);
+    return;
+  }
+  const data = answer.data;
+  // An answer without the user leaves the stored identity as it was.
+  if (!data?.user) return;
+  globals.customer = data.customer;
+  globals.user = data.user;
+  const storage = deps.storage();
+  void storage.setUserData(data.user);
+  void storage.setUserType(data.user_type ?? '');
+  void storage.setCustomer(data.customer);
+  const u = data.user;
+  void deps.analytics.setUserLogin(u.id ?? 0, u.name ?? '', u.email ?? '', u.mobile ?? '');
+}
+
+interface StoredLogin {
+  customer: Customer | null;
+  user: User;
+  userId: number;
+  token: string;
+}
+
+/** The stored identity, or null when what is stored cannot be used. */
+async function readStoredLogin(storage: StartupStorage): Promise<StoredLogin | null> {
+  try {
+    const customer = await storage.getCustomer();
+    const user = await storage.getUserData();
+    const token = await storage.getToken();
+    if (!user || user.id === null) return null;
+    return { customer, user, userId: user.id, token };
+  } catch (e) {
+    debugLog('start-up: stored login unreadable', e instanceof Error ? e.name : 'error');
+    return null;
+  }
+}
+
+export async function startup(deps: StartupDeps): Promise<StartFlags> {
+  await deps.initFirebase();
+
+  const storage = deps.storage();
+  globals.lang = (await storage.getLang()) || 'en';
+
+  let isLogin = await storage.checkIsLogin();
+  const firstTime = await storage.checkIsFirstTime();
+  const notificationActive = await storage.checknotificationActive();
+  const cityId = await storage.getcityId();
+
+  inBackground('cities', () => deps.db().getCityCollections(), (cities) => {
+    globals.cities = cities;
+  });
+
+  if (isLogin) {
+    const stored = await readStoredLogin(storage);
+    if (stored) {
+      globals.isLogin = true;
+      globals.customer = stored.customer;
+      globals.user = stored.user;
+      globals.token = stored.token;
+      globals.userId = stored.userId;
+      inBackground('wish-list ids', () => deps.db().getWhichListIdCollections(), (ids) => {
+        globals.whichListCoupon = ids.coupons;
+        globals.whichListOffers = ids.special_offers;
+        globals.whichListProviders = ids.providers;
+      });
+      inBackground('point packages', () => deps.db().getPointPackageCollections(), (packages) => {
+        globals.listPointPackages = packages;
+      });
+      startAccountCheck(deps);
+    } else {
+      // What was stored cannot carry a login: start logged out, with a clean store.
+      isLogin = false;
+      resetStoredIdentity(storage);
+    }
+  }
+
+  globals.notificationActive = notificationActive;
+  if (notificationActive) void deps.push.optIn();
+  else void deps.push.optOut();
+
+  if (cityId !== null) globals.cityId = cityId;
+
+  return { isLogin, firstTime };
+}
+
+function startAccountCheck(deps: StartupDeps): void {
+  let request: Promise<Answer<IsActiveData>>;
+  try {
+    request = deps.db().getIsActiveDataCollections();
+  } catch (e) {
+    request = Promise.reject(e instanceof Error ? e : new Error(String(e)));
+  }
+  request.then(
+    (answer) => onAccountCheck(deps, answer),
+    (e: unknown) => debugLog('start-up: account check failed', e instanceof Error ? e.name : 'error'),
+  );
+}
