@@ -147,9 +147,12 @@ for (const lang of LANGS) {
       await expect(page.getByTestId('paging-loading-cell')).toHaveCount(1);
       await shot(page, `controls_paging_grid_${lang}`);
       const scroller = page.getByTestId('page-scroller');
-      // Back and forth within the last 300 pixels: one request for this count.
+      // Back and forth within the last 300 pixels of this count's end: one
+      // request. The offsets are taken from the end before the next page
+      // arrives, so a page landing mid-way does not move the target.
+      const end = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
       for (const off of [0, 150, 50, 250]) {
-        await scroller.evaluate((el, o) => el.scrollTo(0, el.scrollHeight - el.clientHeight - o), off);
+        await scroller.evaluate((el, top) => el.scrollTo(0, top), end - off);
       }
       await expect(status).toHaveAttribute('data-asked', '10');
       await expect(status).toHaveAttribute('data-count', '20');
