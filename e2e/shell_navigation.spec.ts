@@ -96,6 +96,7 @@ test.describe('the shell', () => {
     await settledShot(page, 'shell-drawer-en');
     await page.getByTestId('drawer-language').click();
     await expect(page.getByTestId('language-picker')).toBeVisible();
+    await settledShot(page, 'shell-language-picker-en');
     await page.getByTestId('language-choice-ar').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await settled(page);
@@ -119,6 +120,7 @@ test.describe('the shell', () => {
     await openDrawer(page);
     await page.getByTestId('drawer-city').click();
     await expect(topRoute(page).getByTestId('city-picker')).toBeVisible();
+    await settledShot(page, 'shell-city-picker-en');
     await topRoute(page).getByTestId('city-choice-2').click();
     await settled(page);
     expect(await storage(page, 'tarvio_City_Id')).toBe('2');

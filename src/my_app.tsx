@@ -143,8 +143,9 @@ export function MyApp({ isLogin, firstTime }: MyAppProps) {
       }
       if (!state.mounted) return;
       setHasInternet(reachable);
-      const key = adoptRootKey(new NavigatorKey());
-      setRenewal({ key, from: firstKey, hasInternet: reachable });
+      // The new key goes into globals once its navigator is up (below): until
+      // then the holding key keeps taking pushes, so none falls in between.
+      setRenewal({ key: new NavigatorKey(), from: firstKey, hasInternet: reachable });
     };
 
     // 2-5. Push.
@@ -182,6 +183,7 @@ export function MyApp({ isLogin, firstTime }: MyAppProps) {
   // first screen is now the no-internet screen.
   useEffect(() => {
     if (!renewal) return;
+    adoptRootKey(renewal.key);
     if (renewal.hasInternet) renewal.from.release(renewal.key.currentState);
     else renewal.from.drop();
   }, [renewal]);

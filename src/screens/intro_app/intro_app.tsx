@@ -45,7 +45,8 @@ export function IntroApp() {
       data-testid="screen-IntroApp"
       sx={{ position: 'relative', height: '100%', overflow: 'hidden', paddingBlock: 'env(safe-area-inset-top, 0px) env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}
     >
-      <Box sx={{ height: `calc(100% - ${TOP_GAP + PANEL_HEIGHT}px)`, paddingTop: `${TOP_GAP}px` }}>
+      {/* The first TOP_GAP pixels of the box stay empty; the pager fills the rest. */}
+      <Box sx={{ height: `calc(100% - ${TOP_GAP + PANEL_HEIGHT}px)`, paddingTop: `${TOP_GAP}px`, boxSizing: 'border-box' }}>
         <Swiper
           key={globals.lang}
           dir={globals.lang === 'ar' ? 'rtl' : 'ltr'}

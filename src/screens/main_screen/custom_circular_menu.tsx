@@ -83,9 +83,11 @@ export interface CustomCircularMenuProps {
   /** Margin of the toggle on all sides: pixels or a CSS length. */
   toggleMargin: number | string;
   alignment?: MenuAlignment;
+  /** What a screen reader calls the toggle. */
+  toggleLabel?: string;
 }
 
-export function CustomCircularMenu({ background, items, toggleShadows, toggleMargin, alignment = 'bottomCenter' }: CustomCircularMenuProps) {
+export function CustomCircularMenu({ background, items, toggleShadows, toggleMargin, alignment = 'bottomCenter', toggleLabel }: CustomCircularMenuProps) {
   const { initialAngle, sweepAngle } = menuAngles(alignment);
   // The spacing keeps the number of items the menu first appeared with.
   const [itemsCount] = useState(items.length);
@@ -120,7 +122,7 @@ export function CustomCircularMenu({ background, items, toggleShadows, toggleMar
         <Box sx={{ m: margin, pointerEvents: 'auto', borderRadius: '50%', boxShadow: toggleShadows.join(', ') || 'none' }}>
           <ButtonBase
             onClick={toggle}
-            aria-label="categories"
+            aria-label={toggleLabel}
             data-testid="circular-menu-toggle"
             sx={{ borderRadius: '50%', bgcolor: ORANGE, p: `${10 - 5 * t}px`, transition: 'background-color 200ms', color: '#fff' }}
           >

@@ -207,7 +207,7 @@ export function MainScreen() {
 
   return (
     <Box data-testid="screen-MainScreen" sx={{ height: '100%' }}>
-      <CustomCircularMenu background={page} items={items} toggleShadows={[]} toggleMargin="calc(27px + env(safe-area-inset-bottom, 0px))" />
+      <CustomCircularMenu background={page} items={items} toggleShadows={[]} toggleMargin="calc(27px + env(safe-area-inset-bottom, 0px))" toggleLabel={S.main_category} />
     </Box>
   );
 }

@@ -124,8 +124,9 @@ export function SelectedCity() {
       <Box sx={{ height: 56, display: 'flex', alignItems: 'center', paddingTop: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }}>
         <CustomBackButton />
       </Box>
-      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', overflowY: 'auto', pb: '76px' }}>
-        <Box sx={{ width: boxWidth, maxWidth: '100%', paddingInline: '15px', boxSizing: 'border-box' }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', overflowY: 'auto', pb: '76px' }}>
+        {/* Centred while it fits; scrolls from the top once it does not. */}
+        <Box sx={{ my: 'auto', width: boxWidth, maxWidth: '100%', paddingInline: '15px', boxSizing: 'border-box' }}>
           <Typography component="h1" sx={{ color: '#fff', fontSize: 18, fontWeight: 400, mb: '30px' }}>
             {S.select_your_city}
           </Typography>
