@@ -66,7 +66,12 @@ for (const lang of LANGS) {
       await page.getByRole('button', { name: 'push' }).click();
       const pushed = page.getByTestId('pushed-page');
       await expect(pushed).toBeVisible();
-      await expect(pushed.getByTestId('app-bar-back')).toHaveCount(1);
+      // The search bar's arrow (black by its iconTheme) and the bare bar's own.
+      await expect(pushed.getByTestId('app-bar-back')).toHaveCount(2);
+      // A bar given nothing shows its arrow in the dark default, not white on grey.
+      const bare = pushed.getByTestId('app-bar-back').last().locator('svg');
+      await expect(bare).toBeVisible();
+      expect(await bare.evaluate((el) => getComputedStyle(el).color)).toBe('rgba(0, 0, 0, 0.87)');
       const back = pushed.getByTestId('back-button').first();
       await expect(back).toBeVisible();
       // The back button sits at the start: left in English, right in Arabic.
@@ -120,12 +125,13 @@ for (const lang of LANGS) {
       await expect(page.getByTestId('flash-0').getByTestId('countdown-h-value')).toHaveText('5');
       await expect(page.getByTestId('flash-0').getByTestId('countdown-m-value')).toHaveText('30');
       await expect(page.getByTestId('flash-1').getByTestId('countdown-m-value')).toHaveText('45');
+      await expect(page.getByTestId('flash-2').getByTestId('countdown')).toHaveCount(1);
       await expect(page.getByTestId('flash-3').getByTestId('countdown-expired')).toHaveText('The current time has expired');
       await expect(page.getByTestId('flash-4').getByTestId('countdown')).toHaveCount(0);
       await shot(page, `controls_cards_${lang}`);
-      // The 3-second deal runs out while the card is shown.
-      await expect(page.getByTestId('flash-2').getByTestId('countdown-m-value')).toHaveText('0');
-      await expect(page.getByTestId('flash-2').getByTestId('countdown-expired')).toBeVisible({ timeout: 6000 });
+      // The short deal runs out while the card is shown.
+      await expect(page.getByTestId('flash-2').getByTestId('countdown-expired')).toBeVisible({ timeout: 15000 });
+      await expect(page.getByTestId('flash-2').getByTestId('countdown')).toHaveCount(0);
 
       await page.getByTestId('offers').scrollIntoViewIfNeeded();
       await shot(page, `controls_cards_offers_${lang}`);
@@ -174,6 +180,21 @@ for (const lang of LANGS) {
       expect(Math.abs(a.y - b.y)).toBeLessThan(1);
       expect(a.height).toBeCloseTo(243, 0);
       await shot(page, `controls_paging_grid_end_${lang}`);
+    });
+
+    test('a grid sized by aspect ratio whose first page fills the screen waits for the scroll', async ({ page }) => {
+      await openScene(page, 'controls_paging', lang, '&mode=ratio');
+      const status = page.getByTestId('grid');
+      await expect(page.getByTestId('custom-coupon').first()).toBeVisible();
+      await page.waitForTimeout(400);
+      await expect(status).toHaveAttribute('data-asked', '');
+      // Two across, each (367 - 5) / 2 wide and 1 / 0.7 of that high.
+      const cell = (await page.getByTestId('custom-coupon').first().boundingBox())!;
+      expect(cell.width).toBeCloseTo(181, 0);
+      expect(cell.height).toBeCloseTo(181 / 0.7, 0);
+      const scroller = page.getByTestId('page-scroller');
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(status).toHaveAttribute('data-asked', '10');
     });
 
     test('paging lists: inside the page they load at once, on their own they wait for the scroll', async ({ page }) => {

@@ -73,17 +73,18 @@ export function CustomAppBar({
   toolbarHeight = DEFAULT_TOOLBAR_HEIGHT,
 }: CustomAppBarOptions) {
   const navigator = useNavigator();
-  // Like the toolkit's bar, the foreground is the colour for text on the primary colour.
+  // The bar is light grey, so its own icons and text default to the theme's dark
+  // foreground (white would hide the automatic back arrow); iconTheme overrides.
   const iconColor = iconTheme?.color === undefined ? undefined : toCss(iconTheme.color);
   const iconSize = iconTheme?.size;
   const lead = leading !== undefined ? leading : navigator.canPop() ? <AutomaticBackArrow /> : null;
   // Built from the resolved theme (the default one when none is provided above).
   const outer = useTheme();
   const iconScope = useMemo(
-    () => iconThemeFor(iconColor ?? outer.palette.primary.contrastText, iconSize)(outer),
+    () => iconThemeFor(iconColor ?? outer.palette.text.primary, iconSize)(outer),
     [outer, iconColor, iconSize],
   );
-  const iconSlot = (theme: Theme) => ({ color: iconColor ?? theme.palette.primary.contrastText });
+  const iconSlot = (theme: Theme) => ({ color: iconColor ?? theme.palette.text.primary });
   const actionList = Children.toArray(actions);
 
   return (
@@ -94,7 +95,7 @@ export function CustomAppBar({
       sx={(theme) => ({
         bgcolor: toCss(TICKET_GREY),
         backgroundImage: 'none',
-        color: theme.palette.primary.contrastText,
+        color: theme.palette.text.primary,
         boxShadow: 'none',
         paddingTop: 'env(safe-area-inset-top, 0px)',
         flexShrink: 0,

@@ -123,6 +123,8 @@ export function CustomTextFormField({
           bgcolor: toCss(fillcolor),
           paddingInline: 0,
           '&:hover': { bgcolor: toCss(fillcolor) },
+          // A mouse hover shows white whatever the fill; touch screens keep the fill after a tap.
+          '@media (hover: hover)': { '&:hover': { bgcolor: toCss(WHITE) } },
           '& fieldset, &:hover fieldset, &.Mui-focused fieldset': { borderColor: outline, borderWidth: '1px' },
           '&.Mui-error fieldset, &.Mui-error:hover fieldset, &.Mui-error.Mui-focused fieldset': {
             borderColor: red,

@@ -44,7 +44,13 @@ function LoadingCell() {
  * is within 300 of its end, or as soon as the loading cell is drawn while
  * nothing scrolls.
  */
-function usePaging(itemCount: number, hasNext: boolean, nextData: () => unknown, watched: ScrollController): void {
+function usePaging(
+  itemCount: number,
+  hasNext: boolean,
+  nextData: () => unknown,
+  watched: ScrollController,
+  laidOut = true,
+): void {
   const [gate] = useState(() => new PageRequestGate(itemCount));
   const latest = useRef({ hasNext, nextData });
 
@@ -63,9 +69,11 @@ function usePaging(itemCount: number, hasNext: boolean, nextData: () => unknown,
   }, [gate, watched]);
 
   // Runs after every draw, when the cells (the loading cell among them) are laid out.
+  // Until the grid knows its width its cells may have no height, which would look
+  // like nothing to scroll and ask for a page the screen does not need yet.
   useEffect(() => {
     const { hasNext: more, nextData: next } = latest.current;
-    if (more && gate.onLoadingCellBuilt(watched.position, more)) void next();
+    if (laidOut && more && gate.onLoadingCellBuilt(watched.position, more)) void next();
   });
 }
 
@@ -75,13 +83,15 @@ function useCrossExtent(axis: Axis) {
   const [element, setElement] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
     if (element === null || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      setExtent(axis === 'vertical' ? element.clientWidth : element.clientHeight);
-    });
+    const read = () => setExtent(axis === 'vertical' ? element.clientWidth : element.clientHeight);
+    read();
+    const observer = new ResizeObserver(read);
     observer.observe(element);
     return () => observer.disconnect();
   }, [element, axis]);
-  return [extent, setElement] as const;
+  // Without a resize observer (tests) nothing is ever measured: lay out at once.
+  const measured = extent > 0 || typeof ResizeObserver === 'undefined';
+  return [extent, setElement, measured] as const;
 }
 
 export interface InfiniteGridViewProps {
@@ -119,7 +129,8 @@ export function InfiniteGridView({
   const [own] = useState(() => new ScrollController(scrollDirection));
   const [offscroll] = useState(() => new ScrollController(scrollDirection));
   const watched = controller ?? own;
-  usePaging(itemCount, hasNext, nextData, watched);
+  const [crossExtent, measure, measured] = useCrossExtent(scrollDirection);
+  usePaging(itemCount, hasNext, nextData, watched, measured);
 
   useEffect(() => {
     debugLog(`withoutDisposeScrool${withoutDisposeScrool}`);
@@ -135,7 +146,6 @@ export function InfiniteGridView({
     };
   }, [withoutDisposeScrool, own, offscroll]);
 
-  const [crossExtent, measure] = useCrossExtent(scrollDirection);
   const layout = gridLayout(crossExtent, gridDelegate);
   const scrollsItself = physics !== 'never';
   const vertical = scrollDirection === 'vertical';

@@ -77,6 +77,8 @@ function PushedPage() {
           </IconButton>,
         ],
       })}
+      <div style={{ height: 8 }} />
+      {CustomAppBar.CustomAppBar()}
     </div>
   );
 }

@@ -21,7 +21,7 @@ export default function ControlsCards() {
   const [deals] = useState(() => [
     flashDeal(0, 2 * 86400 + 5 * 3600 + 30 * 60 + 20),
     flashDeal(1, 45 * 60 + 10),
-    flashDeal(2, 3, { image: BROKEN_IMAGE }),
+    flashDeal(2, 10, { image: BROKEN_IMAGE }),
     flashDeal(3, -60),
     flashDeal(4, null),
   ]);

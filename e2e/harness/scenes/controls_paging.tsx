@@ -1,5 +1,6 @@
 // Paging views over a slow sample loader. ?mode=grid (default): a coupon grid
-// that pages on the page's own scroll. ?mode=list: a list inside the page's
+// that pages on the page's own scroll; ?mode=ratio: the same with cells sized
+// by their aspect ratio. ?mode=list: a list inside the page's
 // scroll (never scrolls itself) next to one that scrolls by itself.
 import { useState } from 'react';
 import { InfiniteGridView, InfiniteListView, useScrollController } from '../../../src/json_db/infinite_grid';
@@ -27,7 +28,7 @@ function Asked({ id, asked, count }: { id: string; asked: number[]; count: numbe
   );
 }
 
-function GridMode() {
+function GridMode({ ratio }: { ratio: boolean }) {
   const controller = useScrollController();
   const grid = usePagedData(35);
   return (
@@ -40,7 +41,11 @@ function GridMode() {
           hasNext={grid.hasNext}
           nextData={grid.nextData}
           itemBuilder={(i) => <CustomCoupon coupon={coupon(i)} />}
-          gridDelegate={{ maxCrossAxisExtent: 200, mainAxisExtent: 243, mainAxisSpacing: 15, crossAxisSpacing: 5 }}
+          gridDelegate={
+            ratio
+              ? { maxCrossAxisExtent: 200, childAspectRatio: 0.7, mainAxisSpacing: 15, crossAxisSpacing: 5 }
+              : { maxCrossAxisExtent: 200, mainAxisExtent: 243, mainAxisSpacing: 15, crossAxisSpacing: 5 }
+          }
           physics="never"
           controller={controller}
           useOffscrollController
@@ -84,5 +89,5 @@ function ListMode() {
 
 export default function ControlsPaging() {
   const mode = new URLSearchParams(window.location.search).get('mode');
-  return mode === 'list' ? <ListMode /> : <GridMode />;
+  return mode === 'list' ? <ListMode /> : <GridMode ratio={mode === 'ratio'} />;
 }
