@@ -4,6 +4,9 @@ import type { CartLine, OrderModel, UserAccount } from './seed/model';
 import { cartFigures, lineFigures, packageById, type RecordCtx } from './records';
 import type { State } from './state';
 
+// An order number inside an Arabic sentence stays left to right.
+const ltr = (text: string): string => `\u2066${text}\u2069`;
+
 export function createOrder(state: State, user: UserAccount, lines: CartLine[], rc: RecordCtx, paymentKey: 'epmt' | 'wallet', whatsapp: string): OrderModel {
   const f = cartFigures(lines, rc);
   const id = state.seq.order++;
@@ -44,7 +47,7 @@ export function fulfilOrder(state: State, user: UserAccount, order: OrderModel):
   };
   if (order.paymentKey === 'wallet') {
     user.balance -= order.totalPoints;
-    entry(order.totalPoints, 'dec', `Order ${order.ref} paid with points`, `دفع الطلب ${order.ref} بالنقاط`);
+    entry(order.totalPoints, 'dec', `Order ${order.ref} paid with points`, `دفع الطلب ${ltr(order.ref)} بالنقاط`);
   }
   for (const line of order.lines) {
     if (line.itemType === 'Coupon') {
@@ -81,7 +84,7 @@ export function fulfilOrder(state: State, user: UserAccount, order: OrderModel):
   }
   if (order.earnedPoints > 0) {
     user.balance += order.earnedPoints;
-    entry(order.earnedPoints, 'inc', `Points earned on order ${order.ref}`, `نقاط مكتسبة من الطلب ${order.ref}`);
+    entry(order.earnedPoints, 'inc', `Points earned on order ${order.ref}`, `نقاط مكتسبة من الطلب ${ltr(order.ref)}`);
   }
   user.notifications.unshift({
     id: state.seq.notification++,
@@ -91,7 +94,7 @@ export function fulfilOrder(state: State, user: UserAccount, order: OrderModel):
     title_en: 'Order paid',
     title_ar: 'تم دفع الطلب',
     message_en: `Your order ${order.ref} has been paid.`,
-    message_ar: `تم دفع طلبك ${order.ref}.`,
+    message_ar: `تم دفع طلبك ${ltr(order.ref)}.`,
     date: now,
     image: null,
   });

@@ -34,7 +34,7 @@ export const subCategoryId = (mainId: number, index: number): number => mainId *
 
 const couponBrief = (item: Words, provider: Words): Words => ({
   en: `<p>Enjoy a <strong>${item.en}</strong> at ${provider.en}.</p><ul><li>Valid at every branch</li><li>Show the QR code or promotion code at the counter</li></ul>`,
-  ar: `<p>استمتع بـ<strong>${item.ar}</strong> لدى ${provider.ar}.</p><ul><li>صالحة في جميع الفروع</li><li>اعرض رمز QR أو رمز القسيمة عند الكاشير</li></ul>`,
+  ar: `<p>احصل على <strong>${item.ar}</strong> لدى ${provider.ar}.</p><ul><li>صالحة في جميع الفروع</li><li>اعرض رمز QR أو رمز القسيمة عند الكاشير</li></ul>`,
 });
 
 const TERMS: Words = {
@@ -96,7 +96,7 @@ export function buildCatalogue(now: Date): Catalogue {
         categoryId: catId,
         subCategoryId: subCategoryId(catId, pi),
         overview_en: `${ps.en} is a favourite place in town for ${sub!.en.toLowerCase()}, with friendly staff and members-only prices for our shoppers.`,
-        overview_ar: `${ps.ar} وجهة مفضلة في المدينة في مجال ${sub!.ar}، بخدمة ودودة وأسعار خاصة لأعضائنا.`,
+        overview_ar: `${ps.ar} وجهة مفضلة في مجال ${sub!.ar} بالمدينة، بطاقم ودود وأسعار خاصة لأعضائنا.`,
         location_en: `${district.en}, Building ${id + 3}`,
         location_ar: `${district.ar}، مبنى ${id + 3}`,
         lat,

@@ -17,7 +17,7 @@ export const INTRO_SLIDES = [
     title_en: 'Discover coupons near you',
     title_ar: 'اكتشف القسائم القريبة منك',
     brief_en: 'Restaurants, cafés, spas and more: hundreds of savings around the corner.',
-    brief_ar: 'مطاعم ومقاهٍ ومراكز سبا والمزيد: مئات التوفيرات بالقرب منك.',
+    brief_ar: 'مطاعم ومقاهٍ ومراكز سبا وغيرها: مئات العروض بالقرب منك.',
   },
   {
     id: 2,
@@ -31,12 +31,12 @@ export const INTRO_SLIDES = [
     title_en: 'Show the code and save',
     title_ar: 'اعرض الرمز ووفّر',
     brief_en: 'Show the QR code or the promotion code at the counter. That is all.',
-    brief_ar: 'اعرض رمز QR أو رمز القسيمة عند الكاشير. هذا كل شيء.',
+    brief_ar: 'اعرض رمز QR أو رمز القسيمة عند الكاشير، والأمر بهذه البساطة.',
   },
 ];
 
 export const OFFER_TYPES = [
-  { id: 1, name_en: 'Buy one get one', name_ar: 'اشترِ واحداً واحصل على الثاني' },
+  { id: 1, name_en: 'Buy one get one', name_ar: 'اشترِ واحداً واحصل على الثاني مجاناً' },
   { id: 2, name_en: 'Free item', name_ar: 'منتج مجاني' },
   { id: 3, name_en: 'Discount', name_ar: 'خصم' },
   { id: 4, name_en: 'Members only', name_ar: 'للأعضاء فقط' },
@@ -54,7 +54,7 @@ export const SUBSCRIPTION_PACKAGES: SubscriptionPackageModel[] = [
     level: 1,
     color: '#7F8C8D',
     featured_en: ['Access to every coupon', 'Earn points on purchases'],
-    featured_ar: ['الوصول إلى جميع القسائم', 'اكسب نقاطاً مع كل شراء'],
+    featured_ar: ['الوصول إلى جميع القسائم', 'اكسب نقاطاً مع كل عملية شراء'],
     couponsToReach: 0,
   },
   {
@@ -68,7 +68,7 @@ export const SUBSCRIPTION_PACKAGES: SubscriptionPackageModel[] = [
     level: 2,
     color: '#D4AF37',
     featured_en: ['5% lower coupon prices', 'Gold-only special offers', 'Priority support'],
-    featured_ar: ['أسعار قسائم أقل بنسبة 5%', 'عروض خاصة للباقة الذهبية', 'دعم بأولوية'],
+    featured_ar: ['أسعار قسائم أقل بنسبة 5%', 'عروض خاصة للباقة الذهبية', 'أولوية في الدعم الفني'],
     couponsToReach: 5,
   },
   {
@@ -108,7 +108,7 @@ export function buildBanners(cat: Catalogue): BannerModel[] {
   const offer = cat.offers[2]!;
   const provider = cat.providers[7]!;
   return [
-    { id: 1, name: 'Weekend feast', typeId: 1, brief_en: 'Family meals at up to half price', brief_ar: 'وجبات عائلية بنصف السعر', position_en: 'Home top', position_ar: 'أعلى الرئيسية', linkType: 'coupon', internalId: coupon.id, externalPath: '', order: 1 },
+    { id: 1, name: 'Weekend feast', typeId: 1, brief_en: 'Family meals at up to half price', brief_ar: 'وجبات عائلية بخصم يصل إلى النصف', position_en: 'Home top', position_ar: 'أعلى الرئيسية', linkType: 'coupon', internalId: coupon.id, externalPath: '', order: 1 },
     { id: 2, name: 'Spa days', typeId: 1, brief_en: 'Relax for less this month', brief_ar: 'استرخِ بتكلفة أقل هذا الشهر', position_en: 'Home top', position_ar: 'أعلى الرئيسية', linkType: 'provider', internalId: provider.id, externalPath: '', order: 2 },
     { id: 3, name: 'Free dessert', typeId: 2, brief_en: 'A sweet treat on us', brief_ar: 'حلى مجاني على حسابنا', position_en: 'Home top', position_ar: 'أعلى الرئيسية', linkType: 'offer', internalId: offer.id, externalPath: '', order: 3 },
     { id: 4, name: 'Spring sale', typeId: 2, brief_en: 'Read about the spring sale', brief_ar: 'تعرّف على تخفيضات الربيع', position_en: 'Home top', position_ar: 'أعلى الرئيسية', linkType: 'external', internalId: null, externalPath: '/media/pages/spring-sale.html', order: 4 },
@@ -165,7 +165,7 @@ export const FAQ = [
         q_en: 'Where do I find my coupons?',
         q_ar: 'أين أجد قسائمي؟',
         a_en: '<p>Every coupon you bought is under <em>My Coupons</em> in your profile.</p>',
-        a_ar: '<p>تجد كل قسيمة اشتريتها في <em>قسائمي</em> في ملفك الشخصي.</p>',
+        a_ar: '<p>تجد كل قسيمة اشتريتها في <em>كوبوناتي</em> في ملفك الشخصي.</p>',
       },
     ],
   },

@@ -185,15 +185,17 @@ export function buildSeededUser(cat: Catalogue, now: Date): UserAccount {
     desc_en: en,
     desc_ar: ar,
   });
+  // Order numbers in Arabic texts sit in left-to-right isolates (U+2066..U+2069),
+  // or the hyphen takes the Arabic direction and "ORD-10001" reads "10001-ORD".
   u.history = [
     h(1, 199, 100, 'inc', 'Welcome points', 'نقاط الترحيب'),
-    h(2, 40, 45, 'inc', 'Points earned on order ORD-10001', 'نقاط مكتسبة من الطلب ORD-10001'),
+    h(2, 40, 45, 'inc', 'Points earned on order ORD-10001', 'نقاط مكتسبة من الطلب \u2066ORD-10001\u2069'),
     h(3, 30, 600, 'inc', 'Point package: Smart points', 'باقة نقاط: النقاط الذكية'),
-    h(4, 20, 1240, 'dec', 'Order ORD-10002 paid with points', 'دفع الطلب ORD-10002 بالنقاط'),
+    h(4, 20, 1240, 'dec', 'Order ORD-10002 paid with points', 'دفع الطلب \u2066ORD-10002\u2069 بالنقاط'),
     h(5, 15, 1500, 'inc', 'Invitation rewards', 'مكافآت الدعوات'),
     h(6, 12, 100, 'dec', 'Special offer used', 'استخدام عرض خاص'),
     h(7, 8, 50, 'dec', 'Special offer used', 'استخدام عرض خاص'),
-    h(8, 5, 55, 'inc', 'Points earned on order ORD-10003', 'نقاط مكتسبة من الطلب ORD-10003'),
+    h(8, 5, 55, 'inc', 'Points earned on order ORD-10003', 'نقاط مكتسبة من الطلب \u2066ORD-10003\u2069'),
     h(9, 2, 75, 'dec', 'Special offer used', 'استخدام عرض خاص'),
     h(10, 1, 4165, 'inc', 'Anniversary bonus', 'مكافأة الذكرى السنوية'),
   ].reverse();
@@ -211,7 +213,7 @@ export function buildSeededUser(cat: Catalogue, now: Date): UserAccount {
     image: null,
   });
   u.notifications = [
-    n(101, 'order', 3, 5, ['Order paid', 'Your order ORD-10003 has been paid.'], ['تم دفع الطلب', 'تم دفع طلبك ORD-10003.']),
+    n(101, 'order', 3, 5, ['Order paid', 'Your order ORD-10003 has been paid.'], ['تم دفع الطلب', 'تم دفع طلبك \u2066ORD-10003\u2069.']),
     n(102, 'wallet', 0, 1, ['Points added', 'You received 4165 bonus points.'], ['تمت إضافة نقاط', 'حصلت على 4165 نقطة إضافية.']),
     n(103, 'invitation', 0, 15, ['Invitation accepted', 'A friend joined with your link.'], ['تم قبول الدعوة', 'انضم صديق عبر رابطك.']),
     n(104, 'cart', 0, 1, ['Items in your cart', 'Your cart is waiting for you.'], ['منتجات في سلتك', 'سلتك بانتظارك.']),

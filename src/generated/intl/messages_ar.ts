@@ -133,7 +133,7 @@ export const arabicTexts: { readonly [K in Exclude<MessageKey, KeyWithoutArabic>
   last_name: 'الإسم الأخير',
   last_promo_code: 'كود الترقية الأخير',
   link_copied_successfully: 'تم نسخ الرابط بنجاح',
-  location: 'الموقع',
+  location: 'المواقع',
   locations: 'العناويين',
   login: 'تسجيل دخول',
   loginpage: 'تسجيل الدخول',
