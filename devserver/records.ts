@@ -264,10 +264,6 @@ export function couponDetailJson(c: CouponModel, ctx: RecordCtx): JsonObject {
   };
 }
 
-export interface OfferUse {
-  qrcode: string;
-}
-
 export function offerUseState(o: OfferModel, ctx: RecordCtx): { hasError: boolean; error: string; enableNewCode: boolean } {
   const user = ctx.user;
   if (!user) return { hasError: false, error: '', enableNewCode: false };

@@ -2,12 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, openApp, shot } from './fixtures';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
-
-interface LogEntry {
-  kind: string;
-  name: string;
-  args: unknown[];
-}
+import { back, bridgeLog } from './shell_support';
 
 const LANGS = ['en', 'ar'] as const;
 
@@ -29,14 +24,6 @@ const TEXT = { en: texts(englishTexts), ar: texts(arabicTexts) };
 async function openScene(page: Page, scene: string, lang: string): Promise<void> {
   await openApp(page, { path: `/e2e/harness/index.html?scene=${scene}&lang=${lang}` });
   await expect(page.locator('[data-top="true"]')).toBeVisible();
-}
-
-async function back(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { appTest: { back: () => Promise<void> } }).appTest.back());
-}
-
-async function bridgeLog(page: Page): Promise<LogEntry[]> {
-  return page.evaluate(() => (window as unknown as { appTest: { log: LogEntry[] } }).appTest.log);
 }
 
 /** The route on top of the navigator, by its name or kind. */

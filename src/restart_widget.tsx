@@ -1,6 +1,6 @@
 // Rebuilds the whole application on request: the root and everything under
 // it are made afresh; the process and globals go on.
-import { useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 
 let restartCurrent: (() => void) | null = null;
 
@@ -13,11 +13,7 @@ export function RestartWidget({ children }: { children: ReactNode }) {
       if (restartCurrent === restart) restartCurrent = null;
     };
   }, []);
-  return <RestartScope key={generation}>{children}</RestartScope>;
-}
-
-function RestartScope({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return <Fragment key={generation}>{children}</Fragment>;
 }
 
 /** Asks the wrapper to rebuild the application. */

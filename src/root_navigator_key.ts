@@ -19,10 +19,6 @@ export class HoldingNavigatorKey extends NavigatorKey {
   private holding = true;
   private proxy: NavigatorState | null = null;
 
-  get isHolding(): boolean {
-    return this.holding;
-  }
-
   /** The shown navigator, without the holding. */
   get liveState(): NavigatorState | null {
     return super.currentState;

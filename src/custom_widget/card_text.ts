@@ -1,15 +1,3 @@
-import { getPropertyEffectedByLang } from '../json_db/read';
-
-/** A record's name in the current language; "" when the record is missing or lacks it. */
-export function nameInLang(record: object | null | undefined): string {
-  if (!record) return '';
-  try {
-    return getPropertyEffectedByLang(record, 'name_');
-  } catch {
-    return '';
-  }
-}
-
 /** "12.50 S.R": the amount, one blank and the currency label. */
 export function withCurrency(amount: string | null | undefined, currency: string): string {
   return `${amount ?? ''} ${currency}`;

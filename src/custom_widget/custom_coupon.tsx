@@ -3,7 +3,8 @@ import type { SimpleCoupon } from '../json_db/enum';
 import { useS } from '../generated/l10n';
 import { NetworkImage } from './network_image';
 import { CustomDrawDottedhorizontalline, DrawDottedhorizontalline } from './draw_dotted_horizontal_line';
-import { nameInLang, oldPriceText, withCurrency } from './card_text';
+import { nameInLang } from '../json_db/read';
+import { oldPriceText, withCurrency } from './card_text';
 import { Gap, LogoDisc, Notch, Text, oneLine, twoLines } from './ticket_parts';
 import { toCss, GREEN, GREY_400, NAVY, ORANGE, TICKET_GREY, WHITE, type ColorValue } from './color_value';
 

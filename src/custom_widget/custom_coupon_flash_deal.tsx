@@ -4,7 +4,8 @@ import { useS } from '../generated/l10n';
 import { NetworkImage } from './network_image';
 import { FlashDealCountdown } from './flash_deal_countdown';
 import { parseFlashDealEnd } from './flash_countdown';
-import { nameInLang, withCurrency } from './card_text';
+import { nameInLang } from '../json_db/read';
+import { withCurrency } from './card_text';
 import { Gap, Notch, Text, oneLine, twoLines } from './ticket_parts';
 import { toCss, GREEN, GREY, GREY_400, NAVY, ORANGE, TICKET_GREY } from './color_value';
 

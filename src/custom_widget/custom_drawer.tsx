@@ -29,7 +29,7 @@ import { useS } from '../generated/l10n';
 import { dialogRoute, pageRoute, useBackGuard, useNavigator, useRouteLayer, type NavigatorState } from '../navigator';
 import { setAppLocale } from '../app_locale';
 import { push } from '../platform/push';
-import { getPropertyEffectedByLang } from '../json_db/read';
+import { nameInLang } from '../json_db/read';
 import { MainScreen } from '../screens/main_screen/main_screen';
 import { DetailsPage } from '../screens/details_page/details_page';
 import { Faq_Screen } from '../screens/faq_screen/faq_screen';
@@ -38,7 +38,8 @@ import { JoinUs } from '../screens/join_us/join_us';
 import { NAVY, ORANGE, PAGE_GREY } from '../screens/shell_palette';
 import logoTextUrl from '../assets/images/logo-text-tarvio-white.svg';
 
-export const APP_VERSION = '1.0.8';
+/** The version the drawer shows; the version check sends its own (config.ts). */
+const SHOWN_VERSION = '1.0.8';
 
 // --- the drawer's place on its page ------------------------------------------
 
@@ -146,18 +147,10 @@ function CityPicker({ choices, current }: { choices: readonly Choice<number>[]; 
   );
 }
 
-function cityTitle(city: object): string {
-  try {
-    return getPropertyEffectedByLang(city, 'name_');
-  } catch {
-    return '';
-  }
-}
-
 /** The city of `id` among the loaded cities, if any. */
 export function currentCityName(id: number): string {
   const city = globals.cities.find((c) => c.id === id);
-  return city ? cityTitle(city) : '';
+  return city ? nameInLang(city) : '';
 }
 
 // --- the drawer ----------------------------------------------------------------
@@ -243,7 +236,7 @@ export function CustomDrawer() {
   const openCityPicker = async () => {
     const choices = globals.cities
       .filter((c) => c.id !== null)
-      .map((c) => ({ value: c.id as number, title: cityTitle(c) }));
+      .map((c) => ({ value: c.id as number, title: nameInLang(c) }));
     const picked = await nav.push<number>(pageRoute(<CityPicker choices={choices} current={globals.cityId} />, { name: 'CityPicker' }));
     const held = picked ?? (choices.some((c) => c.value === globals.cityId) ? globals.cityId : undefined);
     if (held !== undefined) setcity(held);
@@ -358,7 +351,7 @@ export function CustomDrawer() {
       <Box sx={{ mt: '50px', py: '15px', width: '100%', textAlign: 'center' }}>
         <Typography sx={{ color: 'grey.600', fontSize: 13 }}>{S.tarvio}</Typography>
         <Typography sx={{ color: 'grey.600', fontSize: 13, mt: '5px', mb: '10px' }} data-testid="drawer-version">
-          {`${S.version} ${APP_VERSION}`}
+          {`${S.version} ${SHOWN_VERSION}`}
         </Typography>
       </Box>
     </Box>

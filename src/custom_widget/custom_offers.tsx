@@ -5,7 +5,7 @@ import { globals } from '../globals';
 import { pageRoute, useNavigator } from '../navigator';
 import { OfferDetails } from '../screens/offer_details/offer_details';
 import { NetworkImage } from './network_image';
-import { nameInLang } from './card_text';
+import { nameInLang } from '../json_db/read';
 import { Gap, LogoDisc, Notch, Text, oneLine, twoLines } from './ticket_parts';
 import { toCss, BLUE, GREY, NAVY, ORANGE, TICKET_GREY, WHITE, type ColorValue } from './color_value';
 

@@ -259,3 +259,13 @@ export function getPropertyEffectedByLang(record: object, prefix: string): strin
   if (!hasLangMap(record)) throw new Error('propery not found');
   return lookUpLang(record._toMap(), prefix + globals.lang) ?? '';
 }
+
+/** The record's text in the current language; "" when the record is missing or has no such field. */
+export function nameInLang(record: object | null | undefined, prefix = 'name_'): string {
+  if (!record) return '';
+  try {
+    return getPropertyEffectedByLang(record, prefix);
+  } catch {
+    return '';
+  }
+}

@@ -11,4 +11,4 @@ export {
 export type { BackGuard } from './controller';
 export { showSnackBar, clearSnackBars, SnackBarHost, type SnackBarSpec } from './snack_bar';
 export { DialogSurface, type DialogSurfaceProps } from './dialog_surface';
-export { systemBack, exitApp } from './system_back';
+export { systemBack } from './system_back';

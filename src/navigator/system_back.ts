@@ -4,8 +4,6 @@ import type { NavigatorState } from './navigator_key';
 import { exitApp, onBackButton } from '../platform/app_lifecycle';
 import { registerTestHook } from '../platform/test_bridge';
 
-export { exitApp };
-
 let target: NavigatorState | null = null;
 let installed = false;
 

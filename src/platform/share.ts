@@ -1,6 +1,7 @@
 // The system share sheet.
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
+import { writeClipboard } from './clipboard';
 import { debugLog } from './log';
 import { logPlatformCall, TEST_BRIDGE } from './test_bridge';
 
@@ -16,7 +17,7 @@ export async function shareText(text: string, subject = ''): Promise<void> {
     } else if (typeof navigator.share === 'function') {
       await navigator.share({ text, title: subject || undefined });
     } else {
-      await navigator.clipboard.writeText(text);
+      await writeClipboard(text);
     }
   } catch (e) {
     // The user closing the sheet lands here as well.

@@ -10,7 +10,8 @@ import { CustomPreloader } from '../../custom_widget/custom_preloader';
 import { sanitizeHtml } from '../../platform/sanitize';
 import { openExternal } from '../../platform/launch';
 import { debugLog } from '../../platform/log';
-import { nameInLang, showAnswerFailure } from '../selected_city/selected_city';
+import { nameInLang } from '../../json_db/read';
+import { showAnswerFailure } from '../answer_feedback';
 import { NAVY, PAGE_GREY } from '../shell_palette';
 
 export interface DetailsPageProps {

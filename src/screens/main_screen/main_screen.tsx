@@ -11,9 +11,8 @@ import { globals } from '../../globals';
 import { useS, S as Texts } from '../../generated/l10n';
 import { JsonDb } from '../../json_db/json_db';
 import { utils } from '../../json_db/utils';
-import type { Category } from '../../json_db/enum';
-import { getPropertyEffectedByLang } from '../../json_db/read';
-import { events, AppEvents } from '../../events';
+import { nameInLang } from '../../json_db/read';
+import { useAppEvent } from '../../events';
 import { pageRoute, showSnackBar, useBackGuard, useNavigator, type NavigatorState } from '../../navigator';
 import { CustomTheme } from '../../theme/custom_theme';
 import { colorFromText, cssColor } from '../../theme/colors';
@@ -42,21 +41,13 @@ export function barTapAction(index: number, isLogin: boolean): { show: number } 
   return { show: index };
 }
 
-function categoryName(category: Category): string {
-  try {
-    return getPropertyEffectedByLang(category, 'name_');
-  } catch {
-    return '';
-  }
-}
-
 function categoryItems(nav: NavigatorState): ReactElement[] {
   return globals.categories.map((c, i) => {
     const color = colorFromText(c.color ?? '');
     const icon = c.icon ?? '';
     const open = () =>
       void nav.push(
-        pageRoute(<CategortDetails id={c.id ?? 0} color={color} name={categoryName(c)} icon={icon} />, { name: 'CategortDetails' }),
+        pageRoute(<CategortDetails id={c.id ?? 0} color={color} name={nameInLang(c)} icon={icon} />, { name: 'CategortDetails' }),
       );
     return (
       <CustomCircularMenuItem
@@ -118,14 +109,12 @@ export function MainScreen() {
         },
       );
     }
-    const stream = events.eventBus.on(AppEvents).listen((event) => {
-      if (event.name === 'go_to_account') show(ACCOUNT_PAGE);
-    });
     return () => {
       live = false;
-      stream.cancel();
     };
   }, []);
+
+  useAppEvent('go_to_account', () => show(ACCOUNT_PAGE));
 
   useBackGuard(() => {
     // No guard while loading; an open drawer takes the press itself.

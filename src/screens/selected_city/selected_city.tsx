@@ -5,45 +5,16 @@ import { globals } from '../../globals';
 import { appStorage } from '../../app_storage';
 import type { City, IntroData } from '../../json_db/enum';
 import { JsonDb } from '../../json_db/json_db';
-import { getPropertyEffectedByLang } from '../../json_db/read';
-import { useS, S as Texts } from '../../generated/l10n';
+import { nameInLang } from '../../json_db/read';
+import { useS } from '../../generated/l10n';
 import { CustomButton } from '../../custom_widget/custom_button';
 import { CustomBackButton } from '../../custom_widget/custom_back_button';
-import { pageRoute, showSnackBar, useNavigator } from '../../navigator';
-import { CustomTheme } from '../../theme/custom_theme';
+import { pageRoute, useNavigator } from '../../navigator';
 import { IntroApp } from '../intro_app/intro_app';
 import { ChoiceTile } from '../select_language/select_language';
+import { showAnswerFailure, showConnectionWarning } from '../answer_feedback';
 import { NAVY } from '../shell_palette';
 import { formWidth } from './form_width';
-
-interface Failable {
-  success: boolean;
-  message: string;
-  has_errors: boolean;
-  errors?: string[] | null;
-}
-
-/** The backend's own text for an answer without success. */
-export function failureText(answer: Failable): string {
-  return answer.has_errors ? (answer.errors?.[0] ?? answer.message) : answer.message;
-}
-
-export function showAnswerFailure(answer: Failable): void {
-  showSnackBar(CustomTheme.CustomSnackBar(failureText(answer), 'error'));
-}
-
-export function showConnectionWarning(): void {
-  showSnackBar(CustomTheme.CustomSnackBar(Texts.of().Internet_connection_error, 'warning'));
-}
-
-/** The record's text in the current language; "" when it has none. */
-export function nameInLang(record: object, prefix = 'name_'): string {
-  try {
-    return getPropertyEffectedByLang(record, prefix);
-  } catch {
-    return '';
-  }
-}
 
 const cityName = (city: City): string => nameInLang(city);
 
