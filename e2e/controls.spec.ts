@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, shot } from './fixtures';
+import { test, expect, shot } from './fixtures';
+import { openScene } from './harness_support';
 
 const LANGS = ['en', 'ar'] as const;
-
-async function openScene(page: Page, scene: string, lang: string, extra = '') {
-  await openApp(page, { path: `/e2e/harness/index.html?scene=${scene}&lang=${lang}${extra}` });
-  await expect(page.locator('[data-top="true"]')).toBeVisible();
-}
 
 const box = async (page: Page, testId: string) => {
   const b = await page.getByTestId(testId).first().boundingBox();

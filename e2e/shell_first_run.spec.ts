@@ -1,7 +1,8 @@
 import { test, expect, openApp } from './fixtures';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
-import { back, requestsTo, settled, settledShot, storage, topRoute } from './shell_support';
+import { settled, settledShot, topRoute } from './harness_support';
+import { back, requestsTo, storage } from './shell_support';
 
 const TEXTS = { en: englishTexts, ar: arabicTexts } as const;
 

@@ -1,5 +1,6 @@
 import { test, expect, openApp } from './fixtures';
-import { back, requestsTo, settled, settledShot, shellState, storedLogin, storedLoggedOut, topRoute } from './shell_support';
+import { settled, settledShot, topRoute } from './harness_support';
+import { back, requestsTo, shellState, storedLogin, storedLoggedOut } from './shell_support';
 
 const COUPON_LINK = 'https://links.example.test/coupon/3';
 

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
-import { back, bridgeLog, settled, settledShot, shellState, storage, storedLogin, topRoute } from './shell_support';
+import { settled, settledShot, topRoute } from './harness_support';
+import { back, bridgeLog, shellState, storage, storedLogin } from './shell_support';
 
 async function exits(page: Page): Promise<number> {
   return (await bridgeLog(page)).filter((e) => e.kind === 'exit').length;

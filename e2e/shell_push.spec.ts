@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
-import { back, bridgeLog, pushTap, settled, settledShot, shellState, storedLogin, storedLoggedOut, topRoute } from './shell_support';
+import { settled, settledShot, topRoute } from './harness_support';
+import { back, bridgeLog, pushTap, shellState, storedLogin, storedLoggedOut } from './shell_support';
 
 const ALL_TYPES: { data: Record<string, unknown>; screen: string; args: string | null; needsLogin: boolean }[] = [
   { data: { type: 'coupon', ref_id: '15' }, screen: 'DetailsCoupon', args: 'id: 15', needsLogin: false },

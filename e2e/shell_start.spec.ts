@@ -1,7 +1,8 @@
 import { test, expect, openApp } from './fixtures';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
-import { bridgeLog, requestsTo, settled, settledShot, shellState, storage, storedLogin, storedLoggedOut, topRoute } from './shell_support';
+import { settled, settledShot, topRoute } from './harness_support';
+import { bridgeLog, requestsTo, shellState, storage, storedLogin, storedLoggedOut } from './shell_support';
 
 test.describe('start-up', () => {
   for (const lang of ['en', 'ar'] as const) {

@@ -1,6 +1,6 @@
 // Shared steps of the shell's browser tests.
 import type { Page } from '@playwright/test';
-import { expect, baseUrl, shot } from './fixtures';
+import { expect, baseUrl } from './fixtures';
 
 export interface LogEntry {
   kind: string;
@@ -38,10 +38,6 @@ export function storedLoggedOut(extra: Record<string, string> = {}): Record<stri
   return { tarvio_APP_LANG: 'en', tarvio_is_firstTime: 'true', tarvio_City_Id: '1', ...extra };
 }
 
-export function topRoute(page: Page) {
-  return page.locator('[data-top="true"]');
-}
-
 export async function back(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { appTest: { back: () => Promise<void> } }).appTest.back());
 }
@@ -60,17 +56,6 @@ export async function pushTap(page: Page, data: unknown): Promise<void> {
 
 export async function storage(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
-}
-
-/** Waits until the root has renewed its navigator (the first screen drawn the second time). */
-export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[data-status="exiting"]')).toHaveCount(0);
-  await expect(topRoute(page)).toHaveAttribute('data-status', 'entered');
-}
-
-export async function settledShot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await shot(page, name);
 }
 
 export async function requestsTo(path: string): Promise<{ headers: Record<string, string>; form?: unknown }[]> {

@@ -1,7 +1,8 @@
 import { test, expect, openApp } from './fixtures';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
-import { back, bridgeLog, configureVersion, requestsTo, settled, settledShot, storedLogin, storedLoggedOut, topRoute } from './shell_support';
+import { settled, settledShot, topRoute } from './harness_support';
+import { back, bridgeLog, configureVersion, requestsTo, storedLogin, storedLoggedOut } from './shell_support';
 
 test.describe('version check', () => {
   for (const lang of ['en', 'ar'] as const) {

@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
-import { test, expect, openApp, shot } from './fixtures';
+import { test, expect, shot } from './fixtures';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
+import { openScene, settledShot, topRoute } from './harness_support';
 import { back, bridgeLog } from './shell_support';
 
 const LANGS = ['en', 'ar'] as const;
@@ -21,23 +21,6 @@ function texts(table: typeof englishTexts | typeof arabicTexts) {
 
 const TEXT = { en: texts(englishTexts), ar: texts(arabicTexts) };
 
-async function openScene(page: Page, scene: string, lang: string): Promise<void> {
-  await openApp(page, { path: `/e2e/harness/index.html?scene=${scene}&lang=${lang}` });
-  await expect(page.locator('[data-top="true"]')).toBeVisible();
-}
-
-/** The route on top of the navigator, by its name or kind. */
-function top(page: Page) {
-  return page.locator('[data-top="true"]');
-}
-
-/** Screenshots wait for the top route's transition to end. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('[data-top="true"][data-status="entered"]')).toHaveCount(1);
-  await expect(page.locator('[data-status="exiting"]')).toHaveCount(0);
-  await shot(page, name);
-}
-
 for (const lang of LANGS) {
   const t = TEXT[lang];
 
@@ -49,7 +32,7 @@ for (const lang of LANGS) {
       await page.getByTestId('open-success').click();
       const success = page.locator('[data-feedback="success"]');
       await expect(success).toBeVisible();
-      await expect(top(page)).toHaveAttribute('data-route', 'dialog');
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'dialog');
       await settledShot(page, `ui_core-success-${lang}`);
       await success.getByRole('button', { name: t.ok }).click();
       await expect(success).toHaveCount(0);
@@ -66,7 +49,7 @@ for (const lang of LANGS) {
       await settledShot(page, `ui_core-danger-${lang}`);
       await danger.getByRole('button', { name: t.ok }).click();
       await expect(danger).toHaveCount(0);
-      await expect(top(page)).toHaveAttribute('data-route', 'core_dialogs');
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'core_dialogs');
     });
 
     test('a success action runs instead of closing the dialog', async ({ page }) => {
@@ -90,7 +73,7 @@ for (const lang of LANGS) {
       await page.mouse.click(10, 10);
       await expect(page.getByTestId('result')).toHaveText('preloader closed: undefined');
       await expect(loader).toHaveCount(0);
-      await expect(top(page)).toHaveAttribute('data-route', 'core_dialogs');
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'core_dialogs');
     });
 
     test('the need-login sheet stays under the pushed Login page and shows again after back', async ({ page }) => {
@@ -105,7 +88,7 @@ for (const lang of LANGS) {
       await sheet.getByRole('button', { name: t.login }).click();
       await expect(page.getByTestId('screen-Login')).toBeVisible();
       await expect(page.getByTestId('page-title')).toHaveText(t.loginTitle);
-      await expect(top(page)).toHaveAttribute('data-route', 'Login');
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'Login');
       await expect(sheet).toBeHidden();
       await settledShot(page, `ui_core-login-over-sheet-${lang}`);
 
@@ -115,7 +98,7 @@ for (const lang of LANGS) {
 
       await back(page);
       await expect(sheet).toHaveCount(0);
-      await expect(top(page)).toHaveAttribute('data-route', 'core_dialogs');
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'core_dialogs');
     });
 
     test('the forced update dialog cannot be closed and its button only leaves for the store', async ({ page }) => {
@@ -166,7 +149,7 @@ for (const lang of LANGS) {
       await openScene(page, 'core_navigator', lang);
       await expect(page.getByTestId('can-pop-1')).toHaveText('cannot pop');
       await page.getByTestId('push-1').click();
-      await expect(top(page)).toHaveAttribute('data-route', 'page-2');
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'page-2');
       await expect(page.getByTestId('can-pop-2')).toHaveText('can pop');
       await settledShot(page, `ui_core-pushed-${lang}`);
       await page.getByTestId('pop-2').click();
@@ -175,11 +158,11 @@ for (const lang of LANGS) {
 
       // Back (the bridge, then Escape) pops without a value.
       await page.getByTestId('push-1').click();
-      await expect(top(page)).toHaveAttribute('data-route', 'page-2');
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'page-2');
       await back(page);
       await expect(page.getByTestId('result-1')).toHaveText('returned: undefined');
       await page.getByTestId('push-1').click();
-      await expect(top(page)).toHaveAttribute('data-route', 'page-2');
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'page-2');
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('page-2')).toHaveCount(0);
       expect((await bridgeLog(page)).filter((e) => e.kind === 'exit')).toEqual([]);
@@ -194,14 +177,14 @@ for (const lang of LANGS) {
     test('a back guard keeps its page until it answers true', async ({ page }) => {
       await openScene(page, 'core_navigator', lang);
       await page.getByTestId('push-guarded-1').click();
-      await expect(top(page)).toHaveAttribute('data-route', 'guarded');
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'guarded');
       await back(page);
       await expect(page.getByTestId('guard-asked')).toHaveText('asked 1');
-      await expect(top(page)).toHaveAttribute('data-route', 'guarded');
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'guarded');
       await page.getByTestId('allow').click();
       await back(page);
       await expect(page.getByTestId('page-guarded')).toHaveCount(0);
-      await expect(top(page)).toHaveAttribute('data-route', 'core_navigator');
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'core_navigator');
     });
 
     test('a snack bar outlives the page that showed it; a new key drops every pushed route', async ({ page }) => {
@@ -217,7 +200,7 @@ for (const lang of LANGS) {
 
       await page.getByTestId('push-1').click();
       await page.getByTestId('push-2').click();
-      await expect(top(page)).toHaveAttribute('data-route', 'page-3');
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'page-3');
       await page.evaluate(() => (window as unknown as { appTest: { renewNavigator: () => void } }).appTest.renewNavigator());
       await expect(page.locator('[data-route]')).toHaveCount(1);
       await expect(page.getByTestId('can-pop-1')).toHaveText('cannot pop');

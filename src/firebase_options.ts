@@ -1,4 +1,5 @@
 // Firebase options per platform, all deployment settings given to the build.
+// This is the one reader of those settings.
 import { platformName } from './platform/device';
 
 export interface FirebaseOptions {
@@ -8,43 +9,67 @@ export interface FirebaseOptions {
   projectId: string;
   databaseURL: string;
   storageBucket: string;
+  /** Web only: the analytics stream and the sign-in domain. */
+  measurementId?: string;
+  authDomain?: string;
   iosBundleId?: string;
 }
 
-const env = import.meta.env as Record<string, string | undefined>;
+export type FirebasePlatform = 'ANDROID' | 'IOS' | 'WEB';
 
-function setting(name: string): string {
-  return env[name] ?? '';
-}
-
-function optionsFor(prefix: 'ANDROID' | 'IOS' | 'WEB'): FirebaseOptions {
-  return {
-    apiKey: setting(`VITE_FIREBASE_${prefix}_API_KEY`),
-    appId: setting(`VITE_FIREBASE_${prefix}_APP_ID`),
-    messagingSenderId: setting(`VITE_FIREBASE_${prefix}_MESSAGING_SENDER_ID`),
-    projectId: setting(`VITE_FIREBASE_${prefix}_PROJECT_ID`),
-    databaseURL: setting(`VITE_FIREBASE_${prefix}_DATABASE_URL`),
-    storageBucket: setting(`VITE_FIREBASE_${prefix}_STORAGE_BUCKET`),
+/** The options of one platform from a set of build settings; a missing setting is "". */
+export function readFirebaseOptions(env: Record<string, unknown>, prefix: FirebasePlatform): FirebaseOptions {
+  const setting = (name: string): string => {
+    const v = env[`VITE_FIREBASE_${prefix}_${name}`];
+    return typeof v === 'string' ? v : '';
   };
+  const options: FirebaseOptions = {
+    apiKey: setting('API_KEY'),
+    appId: setting('APP_ID'),
+    messagingSenderId: setting('MESSAGING_SENDER_ID'),
+    projectId: setting('PROJECT_ID'),
+    databaseURL: setting('DATABASE_URL'),
+    storageBucket: setting('STORAGE_BUCKET'),
+  };
+  if (prefix === 'WEB') {
+    options.measurementId = setting('MEASUREMENT_ID');
+    options.authDomain = setting('AUTH_DOMAIN');
+  }
+  if (prefix === 'IOS') options.iosBundleId = setting('BUNDLE_ID');
+  return options;
 }
 
-/** Options are usable only when their key and app id are given. */
+/** Options are usable only when their key, app id and project are given. */
 export function isConfigured(options: FirebaseOptions): boolean {
-  return options.apiKey !== '' && options.appId !== '';
+  return options.apiKey !== '' && options.appId !== '' && options.projectId !== '';
 }
+
+const SDK_KEYS = ['apiKey', 'appId', 'messagingSenderId', 'projectId', 'databaseURL', 'storageBucket', 'measurementId', 'authDomain'] as const;
+
+/** What the Firebase SDK is given: its own keys, the empty ones left out. */
+export function sdkOptions(options: FirebaseOptions): Partial<Record<(typeof SDK_KEYS)[number], string>> {
+  const out: Partial<Record<(typeof SDK_KEYS)[number], string>> = {};
+  for (const k of SDK_KEYS) {
+    const v = options[k];
+    if (v) out[k] = v;
+  }
+  return out;
+}
+
+const env = import.meta.env as Record<string, unknown>;
 
 export class DefaultFirebaseOptions {
   static get android(): FirebaseOptions {
-    return optionsFor('ANDROID');
+    return readFirebaseOptions(env, 'ANDROID');
   }
 
   static get ios(): FirebaseOptions {
-    return { ...optionsFor('IOS'), iosBundleId: setting('VITE_FIREBASE_IOS_BUNDLE_ID') };
+    return readFirebaseOptions(env, 'IOS');
   }
 
   /** The browser build's own set; without it the browser sets up no Firebase. */
   static get web(): FirebaseOptions {
-    return optionsFor('WEB');
+    return readFirebaseOptions(env, 'WEB');
   }
 
   static optionsFor(platform: string): FirebaseOptions {

@@ -2,40 +2,19 @@
 // then run the application root inside the restart wrapper.
 import { createRoot } from 'react-dom/client';
 import { appStorage } from './app_storage';
-import { DefaultFirebaseOptions, isConfigured, type FirebaseOptions } from './firebase_options';
 import { JsonDb } from './json_db/json_db';
 import './json_db/deep_link';
 import { MyApp } from './my_app';
-import { isNativeApp, platformName } from './platform/device';
+import { setUpFirebase } from './platform/firebase';
 import { debugLog } from './platform/log';
 import { push } from './platform/push';
 import { RestartWidget } from './restart_widget';
 import { startup } from './startup';
 import { TarvioFirebaseAnalytic } from './tarvio_firebase_analytic';
 
-async function setUpFirebaseApp(options: FirebaseOptions, name: string, collectData: boolean): Promise<void> {
-  const { initializeApp } = await import('firebase/app');
-  const app = initializeApp(
-    { ...options, databaseURL: options.databaseURL || undefined, storageBucket: options.storageBucket || undefined },
-    name,
-  );
-  if (collectData) app.automaticDataCollectionEnabled = true;
-}
-
 /** Sets up the Firebase application of this platform. */
 async function initFirebase(): Promise<void> {
-  if (!isNativeApp()) {
-    // The browser build starts as the Android app, with Firebase only when it has its own settings.
-    const web = DefaultFirebaseOptions.web;
-    if (!isConfigured(web)) return;
-    await setUpFirebaseApp(web, 'Tarvio App', true);
-    return;
-  }
-  if (platformName() === 'android') {
-    await setUpFirebaseApp(DefaultFirebaseOptions.android, 'Tarvio App', true);
-    return;
-  }
-  await setUpFirebaseApp(DefaultFirebaseOptions.currentPlatform, 'TarvioApp', false);
+  await setUpFirebase();
 }
 
 async function main(): Promise<void> {

@@ -119,8 +119,8 @@ describe('cards', () => {
     const lines = [...plain!.querySelectorAll('line')].map((l) => [Number(l.getAttribute('x1')), Number(l.getAttribute('x2'))]);
     expect(lines[0]).toEqual([-300, -290]);
     expect(lines[39]).toEqual([285, 295]);
-    expect(plain!.querySelector('line')!.getAttribute('stroke')).toBe('rgb(244, 244, 244)');
-    expect(given!.querySelector('line')!.getAttribute('stroke')).toBe('rgb(255, 255, 255)');
+    expect(plain!.querySelector('line')!.getAttribute('stroke')).toBe('#f4f4f4');
+    expect(given!.querySelector('line')!.getAttribute('stroke')).toBe('#ffffff');
   });
 
   test('the flash-deal countdown ticks live and ends in the expired text', () => {

@@ -3,7 +3,7 @@ import { AppBar, Box, IconButton } from '@mui/material';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../navigator';
-import { toCss, TICKET_GREY, type ColorValue } from './color_value';
+import { CustomColors, cssColor, type ColorValue } from '../theme/colors';
 
 export interface IconThemeData {
   color?: ColorValue;
@@ -75,7 +75,7 @@ export function CustomAppBar({
   const navigator = useNavigator();
   // The bar is light grey, so its own icons and text default to the theme's dark
   // foreground (white would hide the automatic back arrow); iconTheme overrides.
-  const iconColor = iconTheme?.color === undefined ? undefined : toCss(iconTheme.color);
+  const iconColor = iconTheme?.color === undefined ? undefined : cssColor(iconTheme.color);
   const iconSize = iconTheme?.size;
   const lead = leading !== undefined ? leading : navigator.canPop() ? <AutomaticBackArrow /> : null;
   // Built from the resolved theme (the default one when none is provided above).
@@ -93,7 +93,7 @@ export function CustomAppBar({
       elevation={0}
       data-testid="custom-app-bar"
       sx={(theme) => ({
-        bgcolor: toCss(TICKET_GREY),
+        bgcolor: cssColor(CustomColors.backgroundcolor_for_Ticket),
         backgroundImage: 'none',
         color: theme.palette.text.primary,
         boxShadow: 'none',

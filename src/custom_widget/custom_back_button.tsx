@@ -1,7 +1,7 @@
 import { Box, IconButton } from '@mui/material';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { useNavigator } from '../navigator';
-import { toCss, NAVY } from './color_value';
+import { CustomColors, cssColor } from '../theme/colors';
 
 export interface CustomBackButtonProps {
   /** Runs instead of closing the current route. */
@@ -32,10 +32,10 @@ export function CustomBackButton({ onPressed }: CustomBackButtonProps) {
           aria-label="back"
           data-testid="back-button"
           onClick={() => (onPressed ? onPressed() : navigator.pop())}
-          sx={{ p: 0, color: toCss(NAVY) }}
+          sx={{ p: 0, color: cssColor(CustomColors.navy) }}
         >
           {/* The chevron points back: left in English, right in Arabic. */}
-          <ChevronLeftIcon sx={{ fontSize: 30, color: toCss(NAVY), '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+          <ChevronLeftIcon sx={{ fontSize: 30, color: cssColor(CustomColors.navy), '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
         </IconButton>
       </Box>
     </Box>

@@ -1,5 +1,5 @@
 import { Button } from '@mui/material';
-import { toCss, ORANGE, type ColorValue } from './color_value';
+import { CustomColors, cssColor, type ColorValue } from '../theme/colors';
 
 export interface CustomButtonProps {
   text: string;
@@ -11,8 +11,8 @@ export interface CustomButtonProps {
 }
 
 /** The full-width action button: as wide as its parent allows, at least 56 high. */
-export function CustomButton({ text, onPressed, radius = 50, color = ORANGE }: CustomButtonProps) {
-  const fill = toCss(color);
+export function CustomButton({ text, onPressed, radius = 50, color = CustomColors.orange }: CustomButtonProps) {
+  const fill = cssColor(color);
   return (
     <Button
       variant="contained"

@@ -6,7 +6,7 @@ import { CustomDrawDottedhorizontalline, DrawDottedhorizontalline } from './draw
 import { nameInLang } from '../json_db/read';
 import { oldPriceText, withCurrency } from './card_text';
 import { Gap, LogoDisc, Notch, Text, oneLine, twoLines } from './ticket_parts';
-import { toCss, GREEN, GREY_400, NAVY, ORANGE, TICKET_GREY, WHITE, type ColorValue } from './color_value';
+import { CustomColors, cssColor, type ColorValue } from '../theme/colors';
 
 export interface CustomCouponProps {
   coupon: SimpleCoupon;
@@ -17,9 +17,9 @@ export interface CustomCouponProps {
 }
 
 /** The vertical coupon ticket. The screen decides what a tap on it does. */
-export function CustomCoupon({ coupon, color = WHITE, clipColor }: CustomCouponProps) {
+export function CustomCoupon({ coupon, color = CustomColors.white, clipColor }: CustomCouponProps) {
   const s = useS();
-  const notchColor = clipColor ?? TICKET_GREY;
+  const notchColor = clipColor ?? CustomColors.ticket_clip_color;
   return (
     <div
       data-testid="custom-coupon"
@@ -27,7 +27,7 @@ export function CustomCoupon({ coupon, color = WHITE, clipColor }: CustomCouponP
     >
       <div
         style={{
-          background: toCss(color),
+          background: cssColor(color),
           borderRadius: 10,
           height: '100%',
           display: 'flex',
@@ -38,22 +38,22 @@ export function CustomCoupon({ coupon, color = WHITE, clipColor }: CustomCouponP
           <NetworkImage src={coupon.image} fit="cover" />
         </div>
         <Gap size={13} />
-        <Text testId="coupon-provider" style={{ ...oneLine, fontSize: 13, color: toCss(GREY_400), padding: 6 }}>
+        <Text testId="coupon-provider" style={{ ...oneLine, fontSize: 13, color: cssColor(CustomColors.grey_400), padding: 6 }}>
           {nameInLang(coupon.provider)}
         </Text>
         <div style={{ height: 62, paddingInline: 6, flexShrink: 0 }}>
-          <Text testId="coupon-name" style={{ ...twoLines(), fontSize: 13, color: toCss(NAVY) }}>
+          <Text testId="coupon-name" style={{ ...twoLines(), fontSize: 13, color: cssColor(CustomColors.navy) }}>
             {nameInLang(coupon)}
           </Text>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 5, paddingInlineStart: 7, minWidth: 0 }}>
             {oldPriceText(coupon.price_before_discount) !== '' && (
-              <Text testId="coupon-old-price" style={{ fontSize: 14, color: toCss(GREY_400), textDecoration: 'line-through', whiteSpace: 'pre' }}>
+              <Text testId="coupon-old-price" style={{ fontSize: 14, color: cssColor(CustomColors.grey_400), textDecoration: 'line-through', whiteSpace: 'pre' }}>
                 {oldPriceText(coupon.price_before_discount)}
               </Text>
             )}
-            <Text testId="coupon-price" style={{ fontSize: 18, color: toCss(GREEN), whiteSpace: 'nowrap' }}>
+            <Text testId="coupon-price" style={{ fontSize: 18, color: cssColor(CustomColors.green), whiteSpace: 'nowrap' }}>
               {withCurrency(coupon.price, s.S_R)}
             </Text>
           </div>
@@ -64,7 +64,7 @@ export function CustomCoupon({ coupon, color = WHITE, clipColor }: CustomCouponP
                 width: 30,
                 height: 30,
                 borderRadius: '50%',
-                background: toCss(ORANGE),
+                background: cssColor(CustomColors.orange),
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

@@ -7,7 +7,7 @@ import { parseFlashDealEnd } from './flash_countdown';
 import { nameInLang } from '../json_db/read';
 import { withCurrency } from './card_text';
 import { Gap, Notch, Text, oneLine, twoLines } from './ticket_parts';
-import { toCss, GREEN, GREY, GREY_400, NAVY, ORANGE, TICKET_GREY } from './color_value';
+import { CustomColors, cssColor } from '../theme/colors';
 
 export interface CustomCouponFlashDealProps {
   flashDeal: FlashDeal;
@@ -41,12 +41,12 @@ export function CustomCouponFlashDeal({ flashDeal }: CustomCouponFlashDealProps)
             flexDirection: 'column',
           }}
         >
-          <Text testId="flash-provider" style={{ ...oneLine, fontSize: 13, color: toCss(GREY), flexShrink: 0 }}>
+          <Text testId="flash-provider" style={{ ...oneLine, fontSize: 13, color: cssColor(CustomColors.grey), flexShrink: 0 }}>
             {nameInLang(flashDeal.provider)}
           </Text>
           <Gap size={3} />
           <div style={{ flex: 1, minHeight: 0 }}>
-            <Text testId="flash-name" style={{ ...twoLines(), fontSize: 15, color: toCss(NAVY) }}>
+            <Text testId="flash-name" style={{ ...twoLines(), fontSize: 15, color: cssColor(CustomColors.navy) }}>
               {nameInLang(flashDeal)}
             </Text>
           </div>
@@ -54,23 +54,23 @@ export function CustomCouponFlashDeal({ flashDeal }: CustomCouponFlashDealProps)
           {endMs !== null && <FlashDealCountdown endMs={endMs} />}
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-              <Text style={{ fontSize: 14, color: toCss(GREY_400), textDecoration: 'line-through', whiteSpace: 'nowrap' }}>
+              <Text style={{ fontSize: 14, color: cssColor(CustomColors.grey_400), textDecoration: 'line-through', whiteSpace: 'nowrap' }}>
                 {flashDeal.price_before_discount ?? ''}
               </Text>
               <Gap size={5} inline />
-              <Text testId="flash-price" style={{ fontSize: 16, color: toCss(GREEN), whiteSpace: 'nowrap' }}>
+              <Text testId="flash-price" style={{ fontSize: 16, color: cssColor(CustomColors.green), whiteSpace: 'nowrap' }}>
                 {withCurrency(flashDeal.price, s.S_R)}
               </Text>
             </div>
-            <ShoppingCartCheckoutOutlinedIcon sx={{ color: toCss(ORANGE), flexShrink: 0 }} />
+            <ShoppingCartCheckoutOutlinedIcon sx={{ color: cssColor(CustomColors.orange), flexShrink: 0 }} />
           </div>
         </div>
       </div>
       <div style={{ position: 'absolute', insetInlineStart: 115, top: 0, width: 50, height: 100, overflow: 'hidden', pointerEvents: 'none' }}>
-        <Notch color={TICKET_GREY} style={{ insetInlineStart: 0, top: -12.5 }} />
+        <Notch color={CustomColors.ticket_clip_color} style={{ insetInlineStart: 0, top: -12.5 }} />
       </div>
       <div style={{ position: 'absolute', insetInlineStart: 115, top: 43, width: 50, height: 100, overflow: 'hidden', pointerEvents: 'none' }}>
-        <Notch color={TICKET_GREY} style={{ insetInlineStart: 0, bottom: -12.5 }} />
+        <Notch color={CustomColors.ticket_clip_color} style={{ insetInlineStart: 0, bottom: -12.5 }} />
       </div>
     </div>
   );

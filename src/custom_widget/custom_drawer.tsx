@@ -35,7 +35,7 @@ import { DetailsPage } from '../screens/details_page/details_page';
 import { Faq_Screen } from '../screens/faq_screen/faq_screen';
 import { HelpCenter } from '../screens/help_center/help_center';
 import { JoinUs } from '../screens/join_us/join_us';
-import { NAVY, ORANGE, PAGE_GREY } from '../screens/shell_palette';
+import { CustomColors, cssColor } from '../theme/colors';
 import logoTextUrl from '../assets/images/logo-text-tarvio-white.svg';
 
 /** The version the drawer shows; the version check sends its own (config.ts). */
@@ -113,7 +113,7 @@ function LanguagePicker({ title, choices, current }: { title: string; choices: r
   const nav = useNavigator();
   return (
     <Box data-testid="language-picker" sx={{ bgcolor: '#fff', borderRadius: '25px', minWidth: 280, py: 2 }}>
-      <Typography sx={{ color: NAVY, fontSize: 16, paddingInline: 3, pb: 1 }}>{title}</Typography>
+      <Typography sx={{ color: cssColor(CustomColors.navy), fontSize: 16, paddingInline: 3, pb: 1 }}>{title}</Typography>
       <List disablePadding>
         {choices.map((c) => (
           <ListItemButton key={c.value} onClick={() => nav.pop(c.value)} data-testid={`language-choice-${c.value}`}>
@@ -130,8 +130,8 @@ function CityPicker({ choices, current }: { choices: readonly Choice<number>[]; 
   const nav = useNavigator();
   return (
     <Box data-testid="city-picker" sx={{ minHeight: '100%', bgcolor: '#fff' }}>
-      <Box sx={{ height: 56, bgcolor: PAGE_GREY, display: 'flex', alignItems: 'center', color: NAVY }}>
-        <IconButton aria-label="back" onClick={() => nav.pop()} sx={{ color: NAVY }}>
+      <Box sx={{ height: 56, bgcolor: cssColor(CustomColors.backgroundcolor_for_Ticket), display: 'flex', alignItems: 'center', color: cssColor(CustomColors.navy) }}>
+        <IconButton aria-label="back" onClick={() => nav.pop()} sx={{ color: cssColor(CustomColors.navy) }}>
           <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
         </IconButton>
       </Box>
@@ -155,7 +155,7 @@ export function currentCityName(id: number): string {
 
 // --- the drawer ----------------------------------------------------------------
 
-const rowText = { color: NAVY, fontSize: 14, fontWeight: 500 } as const;
+const rowText = { color: cssColor(CustomColors.navy), fontSize: 14, fontWeight: 500 } as const;
 
 function LinkRow({ text, icon, onText, onRow, testId }: { text: string; icon: ReactNode; onText: () => void; onRow: () => void; testId: string }) {
   return (
@@ -177,7 +177,7 @@ function LinkRow({ text, icon, onText, onRow, testId }: { text: string; icon: Re
         >
           {text}
         </Button>
-        <ListItemIcon sx={{ minWidth: 0, color: NAVY }}>{icon}</ListItemIcon>
+        <ListItemIcon sx={{ minWidth: 0, color: cssColor(CustomColors.navy) }}>{icon}</ListItemIcon>
       </ButtonBase>
       <Divider />
     </>
@@ -256,7 +256,7 @@ export function CustomDrawer() {
     <Box data-testid="custom-drawer" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
       <Box
         sx={{
-          bgcolor: NAVY,
+          bgcolor: cssColor(CustomColors.navy),
           height: 56,
           paddingTop: 'env(safe-area-inset-top, 0px)',
           display: 'flex',
@@ -308,8 +308,8 @@ export function CustomDrawer() {
           data-testid="drawer-notifications"
           sx={{
             transform: 'scale(1.4)',
-            '& .MuiSwitch-switchBase.Mui-checked': { color: ORANGE },
-            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: ORANGE },
+            '& .MuiSwitch-switchBase.Mui-checked': { color: cssColor(CustomColors.orange) },
+            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: cssColor(CustomColors.orange) },
           }}
         />
       </Box>

@@ -7,7 +7,7 @@ import { OfferDetails } from '../screens/offer_details/offer_details';
 import { NetworkImage } from './network_image';
 import { nameInLang } from '../json_db/read';
 import { Gap, LogoDisc, Notch, Text, oneLine, twoLines } from './ticket_parts';
-import { toCss, BLUE, GREY, NAVY, ORANGE, TICKET_GREY, WHITE, type ColorValue } from './color_value';
+import { CustomColors, cssColor, type ColorValue } from '../theme/colors';
 
 export interface CustomOffersProps {
   offer: SimpleOffer;
@@ -46,11 +46,11 @@ function UseOfferButton({ offerId }: { offerId: number | null }) {
           paddingInline: '5px',
           paddingBlock: '3px',
           borderRadius: '50px',
-          bgcolor: toCss(ORANGE),
+          bgcolor: cssColor(CustomColors.orange),
           boxShadow: 'none',
           textTransform: 'none',
           lineHeight: 1,
-          '&:hover': { bgcolor: toCss(ORANGE), boxShadow: 'none' },
+          '&:hover': { bgcolor: cssColor(CustomColors.orange), boxShadow: 'none' },
         }}
       >
         <span style={{ color: '#fff', fontSize: offerButtonFontSize(globals.lang), textAlign: 'center', whiteSpace: 'nowrap' }}>
@@ -62,7 +62,7 @@ function UseOfferButton({ offerId }: { offerId: number | null }) {
 }
 
 /** The horizontal special-offer ticket, 127 high, with its own "Use Offer" button. */
-export function CustomOffers({ offer, color = WHITE, clipColor = TICKET_GREY }: CustomOffersProps) {
+export function CustomOffers({ offer, color = CustomColors.white, clipColor = CustomColors.ticket_clip_color }: CustomOffersProps) {
   const s = useS();
   return (
     <div data-testid="custom-offer" style={{ borderRadius: 10, overflow: 'hidden', position: 'relative', width: '100%', minWidth: 0, fontWeight: 400 }}>
@@ -80,7 +80,7 @@ export function CustomOffers({ offer, color = WHITE, clipColor = TICKET_GREY }: 
             height: 127,
             paddingInline: 10,
             boxSizing: 'border-box',
-            background: toCss(color),
+            background: cssColor(color),
             borderTopRightRadius: 10,
             borderBottomRightRadius: 10,
             display: 'flex',
@@ -92,17 +92,17 @@ export function CustomOffers({ offer, color = WHITE, clipColor = TICKET_GREY }: 
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <LogoDisc src={offer.provider?.logo} radius={22} />
             <Gap size={10} inline />
-            <Text testId="offer-provider" style={{ ...oneLine, flex: 1, minWidth: 0, fontSize: 13, color: toCss(GREY) }}>
+            <Text testId="offer-provider" style={{ ...oneLine, flex: 1, minWidth: 0, fontSize: 13, color: cssColor(CustomColors.grey) }}>
               {nameInLang(offer.provider)}
             </Text>
           </div>
           <Gap size={5} />
-          <Text testId="offer-name" style={{ ...twoLines(), fontSize: 15, color: toCss(NAVY) }}>
+          <Text testId="offer-name" style={{ ...twoLines(), fontSize: 15, color: cssColor(CustomColors.navy) }}>
             {nameInLang(offer)}
           </Text>
           <Gap size={5} />
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <Text testId="offer-points" style={{ fontSize: 13, color: toCss(BLUE), whiteSpace: 'nowrap' }}>
+            <Text testId="offer-points" style={{ fontSize: 13, color: cssColor(CustomColors.blue), whiteSpace: 'nowrap' }}>
               {`${offer.points ?? ''} ${s.points}`}
             </Text>
             <UseOfferButton offerId={offer.id} />

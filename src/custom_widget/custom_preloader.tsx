@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { toCss, NAVY, TICKET_GREY } from './color_value';
+import { CustomColors, cssColor, type ColorValue } from '../theme/colors';
 
 /** The in-page loading badge: a light grey disc with a navy spinner, centred in its space. */
 export function CustomPreloader() {
@@ -14,7 +14,7 @@ export function CustomPreloader() {
           boxSizing: 'border-box',
           borderRadius: '50%',
           overflow: 'hidden',
-          bgcolor: toCss(TICKET_GREY),
+          bgcolor: cssColor(CustomColors.backgroundcolor_for_Ticket),
           boxShadow: theme.shadows[24],
           display: 'flex',
           alignItems: 'center',
@@ -28,12 +28,12 @@ export function CustomPreloader() {
 }
 
 /** A 36-pixel navy circular indicator with a 4-pixel stroke (MUI counts thickness in a 44 box). */
-export function NavySpinner({ color = NAVY }: { color?: number | string }) {
+export function NavySpinner({ color = CustomColors.navy }: { color?: ColorValue }) {
   return (
     <CircularProgress
       size={36}
       thickness={(4 * 44) / 36}
-      sx={{ color: toCss(color), display: 'block' }}
+      sx={{ color: cssColor(color), display: 'block' }}
     />
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactElement, typ
 import { Box, TextField } from '@mui/material';
 import { useFormState } from './form';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
-import { toCss, BLACK, ERROR_RED, GREY, ORANGE, WHITE, type ColorValue } from './color_value';
+import { CustomColors, cssColor, type ColorValue } from '../theme/colors';
 
 /** The on-screen keyboards the forms ask for. */
 export const TextInputType = {
@@ -52,16 +52,16 @@ export function CustomTextFormField({
   controller,
   hintText,
   validator,
-  bordercolor = WHITE,
+  bordercolor = CustomColors.white,
   errorStyle,
-  fillcolor = WHITE,
-  hintcolor = GREY,
+  fillcolor = CustomColors.white,
+  hintcolor = CustomColors.grey,
   keyboardType = 'text',
   onChanged,
   prefixtext,
   suffixIcon,
   textAlign = 'start',
-  textcolor = BLACK,
+  textcolor = CustomColors.black,
 }: CustomTextFormFieldProps) {
   const text = useControllerText(controller);
   const [interacted, setInteracted] = useState(false);
@@ -89,8 +89,8 @@ export function CustomTextFormField({
   }, [form]);
 
   const error = interacted ? (validator(text) ?? null) : formError;
-  const border = toCss(bordercolor);
-  const red = toCss(ERROR_RED);
+  const border = cssColor(bordercolor);
+  const red = cssColor(CustomColors.error_red);
   const outline = error === null ? border : red;
 
   return (
@@ -114,17 +114,17 @@ export function CustomTextFormField({
           endAdornment: suffixIcon ? <Adornment>{suffixIcon}</Adornment> : undefined,
         },
         formHelperText: {
-          sx: { color: toCss(ORANGE), '&.Mui-error': { color: toCss(ORANGE) }, ...errorStyle },
+          sx: { color: cssColor(CustomColors.orange), '&.Mui-error': { color: cssColor(CustomColors.orange) }, ...errorStyle },
         },
       }}
       sx={{
         '& .MuiOutlinedInput-root': {
           borderRadius: '50px',
-          bgcolor: toCss(fillcolor),
+          bgcolor: cssColor(fillcolor),
           paddingInline: 0,
-          '&:hover': { bgcolor: toCss(fillcolor) },
+          '&:hover': { bgcolor: cssColor(fillcolor) },
           // A mouse hover shows white whatever the fill; touch screens keep the fill after a tap.
-          '@media (hover: hover)': { '&:hover': { bgcolor: toCss(WHITE) } },
+          '@media (hover: hover)': { '&:hover': { bgcolor: cssColor(CustomColors.white) } },
           '& fieldset, &:hover fieldset, &.Mui-focused fieldset': { borderColor: outline, borderWidth: '1px' },
           '&.Mui-error fieldset, &.Mui-error:hover fieldset, &.Mui-error.Mui-focused fieldset': {
             borderColor: red,
@@ -137,11 +137,11 @@ export function CustomTextFormField({
           height: '19px',
           lineHeight: '19px',
           fontSize: 16,
-          color: toCss(textcolor),
+          color: cssColor(textcolor),
           textAlign,
           // Prefixed forms only: the RTL style plugin breaks on a plain ::placeholder.
-          '&::-webkit-input-placeholder': { color: toCss(hintcolor), opacity: 1 },
-          '&::-moz-placeholder': { color: toCss(hintcolor), opacity: 1 },
+          '&::-webkit-input-placeholder': { color: cssColor(hintcolor), opacity: 1 },
+          '&::-moz-placeholder': { color: cssColor(hintcolor), opacity: 1 },
         },
       }}
     />

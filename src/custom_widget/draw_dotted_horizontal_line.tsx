@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { toCss, TICKET_GREY, WHITE, type ColorValue } from './color_value';
+import { CustomColors, cssColor, type ColorValue } from '../theme/colors';
 
 export interface DashSegment {
   from: number;
@@ -26,7 +26,7 @@ interface PainterProps {
  * box that places it clips them. Coordinates are physical, as on a canvas.
  */
 function DashedLine({ color, style }: PainterProps & { color: ColorValue }) {
-  const stroke = toCss(color);
+  const stroke = cssColor(color);
   return (
     <svg
       aria-hidden
@@ -52,10 +52,10 @@ function DashedLine({ color, style }: PainterProps & { color: ColorValue }) {
 
 /** The ticket-grey tear line of the coupon tickets. */
 export function DrawDottedhorizontalline({ style }: PainterProps) {
-  return <DashedLine color={TICKET_GREY} style={style} />;
+  return <DashedLine color={CustomColors.backgroundcolor_for_Ticket} style={style} />;
 }
 
 /** The white tear line, for tickets on a coloured notch background. */
 export function CustomDrawDottedhorizontalline({ style }: PainterProps) {
-  return <DashedLine color={WHITE} style={style} />;
+  return <DashedLine color={CustomColors.white} style={style} />;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { countdownView, secondsLeft, type CountdownView } from './flash_countdown';
-import { toCss, ORANGE } from './color_value';
+import { CustomColors, cssColor } from '../theme/colors';
 
 export const EXPIRED_TEXT = 'The current time has expired';
 
@@ -14,7 +14,7 @@ function Bubble({ value, letter, spaceAfter }: { value: number; letter: string; 
         height: 35,
         boxSizing: 'border-box',
         borderRadius: '50%',
-        border: `1px solid ${toCss(ORANGE)}`,
+        border: `1px solid ${cssColor(CustomColors.orange)}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

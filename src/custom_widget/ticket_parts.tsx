@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { NetworkImage } from './network_image';
-import { toCss, type ColorValue } from './color_value';
+import { cssColor, type ColorValue } from '../theme/colors';
 
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -14,7 +14,7 @@ export function Notch({ color, style }: { color: ColorValue; style: CSSPropertie
   return (
     <div
       data-testid="ticket-notch"
-      style={{ position: 'absolute', width: 25, height: 25, borderRadius: '50%', background: toCss(color), ...style }}
+      style={{ position: 'absolute', width: 25, height: 25, borderRadius: '50%', background: cssColor(color), ...style }}
     />
   );
 }

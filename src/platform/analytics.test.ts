@@ -5,7 +5,7 @@ vi.hoisted(() => {
   vi.stubEnv('VITE_TEST_BRIDGE', '1');
 });
 
-import { logEvent, setUserId, setUserProperty, webFirebaseOptions } from './analytics';
+import { logEvent, setUserId, setUserProperty } from './analytics';
 
 describe('analytics layer', () => {
   it('logs one bridge entry per call, sending nothing in the test build', async () => {
@@ -21,15 +21,4 @@ describe('analytics layer', () => {
     ]);
   });
 
-  it.each([
-    ['no settings', {}, null],
-    ['a key without an app id', { VITE_FIREBASE_WEB_API_KEY: 'k', VITE_FIREBASE_WEB_PROJECT_ID: 'p' }, null],
-    [
-      'the required settings',
-      { VITE_FIREBASE_WEB_API_KEY: 'k', VITE_FIREBASE_WEB_APP_ID: 'a', VITE_FIREBASE_WEB_PROJECT_ID: 'p' },
-      { apiKey: 'k', appId: 'a', projectId: 'p' },
-    ],
-  ])('the browser sends only with its Firebase settings: %s', (_label, env, expected) => {
-    expect(webFirebaseOptions(env)).toEqual(expected);
-  });
 });

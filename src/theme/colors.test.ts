@@ -29,8 +29,10 @@ describe('cssColor', () => {
     [0xfff4f4f4, '#f4f4f4'],
     [0x000000ff, 'rgba(0, 0, 255, 0)'],
     [0x80ff0000, 'rgba(255, 0, 0, 0.502)'],
-  ])('%s is %s', (argb, css) => {
-    expect(cssColor(argb)).toBe(css);
+    // A colour already given as CSS is used as it stands.
+    ['rgb(1, 2, 3)', 'rgb(1, 2, 3)'],
+  ])('%s is %s', (color, css) => {
+    expect(cssColor(color)).toBe(css);
   });
 });
 

@@ -12,6 +12,11 @@ export const CustomColors = {
   amber: 0xffffc107,
   dark_grey: 0xff323232,
   grey: 0xff9e9e9e,
+  /** Struck-out prices, quiet texts and unselected outlines. */
+  grey_400: 0xffbdbdbd,
+  blue: 0xff2196f3,
+  /** Field errors. */
+  error_red: 0xfff44336,
   white: 0xffffffff,
   black: 0xff000000,
 } as const;
@@ -31,9 +36,14 @@ export function colorFromText(text: string): number {
   return parseInt(`FF${digits}`.slice(-8), 16);
 }
 
-/** A CSS colour for a 0xAARRGGBB number. */
-export function cssColor(argb: number): string {
-  const v = argb >>> 0;
+// Colours reach the controls either as 0xAARRGGBB numbers (the form of
+// CustomColors and of the backend's "#rrggbb" after colorFromText) or as CSS.
+export type ColorValue = number | string;
+
+/** A CSS colour for a 0xAARRGGBB number; a CSS text passes through. */
+export function cssColor(color: ColorValue): string {
+  if (typeof color === 'string') return color;
+  const v = color >>> 0;
   const a = v >>> 24;
   const r = (v >>> 16) & 0xff;
   const g = (v >>> 8) & 0xff;

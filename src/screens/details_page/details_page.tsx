@@ -12,7 +12,7 @@ import { openExternal } from '../../platform/launch';
 import { debugLog } from '../../platform/log';
 import { nameInLang } from '../../json_db/read';
 import { showAnswerFailure } from '../answer_feedback';
-import { NAVY, PAGE_GREY } from '../shell_palette';
+import { CustomColors, cssColor } from '../../theme/colors';
 
 export interface DetailsPageProps {
   slug: string;
@@ -39,13 +39,13 @@ export function DetailsPage({ slug }: DetailsPageProps) {
 
   const isLoading = page === null;
   return (
-    <Box data-testid="screen-DetailsPage" sx={{ minHeight: '100%', bgcolor: PAGE_GREY, display: 'flex', flexDirection: 'column' }}>
+    <Box data-testid="screen-DetailsPage" sx={{ minHeight: '100%', bgcolor: cssColor(CustomColors.backgroundcolor_for_Ticket), display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar
         leading={<CustomBackButton />}
-        iconTheme={{ color: NAVY }}
+        iconTheme={{ color: cssColor(CustomColors.navy) }}
         title={
           isLoading ? undefined : (
-            <Box component="span" data-testid="page-title" sx={{ color: NAVY }}>
+            <Box component="span" data-testid="page-title" sx={{ color: cssColor(CustomColors.navy) }}>
               {nameInLang(page, 'title_')}
             </Box>
           )

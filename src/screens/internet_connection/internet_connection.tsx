@@ -6,7 +6,7 @@ import { useS } from '../../generated/l10n';
 import { CustomButton } from '../../custom_widget/custom_button';
 import { utils } from '../../json_db/utils';
 import { RestartWidget } from '../../restart_widget';
-import { GREY, LIGHT_GREY, ORANGE } from '../shell_palette';
+import { CustomColors, cssColor } from '../../theme/colors';
 
 export const RELOAD_DELAY_MS = 2000;
 
@@ -28,10 +28,10 @@ export function InternetConnection() {
           justifyContent: 'center',
         }}
       >
-        <WifiOffIcon sx={{ fontSize: 70, color: LIGHT_GREY, mb: '50px' }} />
-        <Typography sx={{ color: GREY, fontSize: 18, mb: '70px', textAlign: 'center' }}>{S.there_is_no_internet_connection}</Typography>
+        <WifiOffIcon sx={{ fontSize: 70, color: cssColor(CustomColors.grey_400), mb: '50px' }} />
+        <Typography sx={{ color: cssColor(CustomColors.grey), fontSize: 18, mb: '70px', textAlign: 'center' }}>{S.there_is_no_internet_connection}</Typography>
         <Box sx={{ width: 200, height: 60 }}>
-          <CustomButton text={S.reload} color={ORANGE} onPressed={reload} />
+          <CustomButton text={S.reload} color={cssColor(CustomColors.orange)} onPressed={reload} />
         </Box>
       </Box>
     </Box>

@@ -9,7 +9,7 @@ import { globals } from '../../globals';
 import { useS } from '../../generated/l10n';
 import { pageRoute, useNavigator } from '../../navigator';
 import { Login } from '../login/login';
-import { NAVY } from '../shell_palette';
+import { CustomColors, cssColor } from '../../theme/colors';
 
 /** 0.7 ms, as the slides have always moved (not 700 ms). */
 const SLIDE_MS = 0.7;
@@ -56,7 +56,7 @@ export function IntroApp() {
           onSlideChange={(s) => setCurrentIndex(s.activeIndex)}
         >
           {slides.map((s, i) => (
-            <SwiperSlide key={`${s.id ?? 'x'}-${i}`} style={{ background: currentIndex >= n ? NAVY : undefined }}>
+            <SwiperSlide key={`${s.id ?? 'x'}-${i}`} style={{ background: currentIndex >= n ? cssColor(CustomColors.navy) : undefined }}>
               {currentIndex < n && s.image ? (
                 <Box
                   component="img"
@@ -78,7 +78,7 @@ export function IntroApp() {
             insetInline: 0,
             bottom: 0,
             height: PANEL_HEIGHT,
-            bgcolor: NAVY,
+            bgcolor: cssColor(CustomColors.navy),
             borderStartStartRadius: 25,
             borderStartEndRadius: 25,
             p: '30px',
@@ -114,7 +114,7 @@ export function IntroApp() {
               aria-label="next"
               data-testid="intro-next"
               onClick={next}
-              sx={{ width: 48, height: 48, borderRadius: '50%', bgcolor: '#fff', color: NAVY }}
+              sx={{ width: 48, height: 48, borderRadius: '50%', bgcolor: '#fff', color: cssColor(CustomColors.navy) }}
             >
               <ArrowForwardSharpIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
             </ButtonBase>
@@ -124,7 +124,7 @@ export function IntroApp() {
       <ButtonBase
         data-testid="intro-skip"
         onClick={toLogin}
-        sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 10px)', insetInlineEnd: 10, color: NAVY, fontSize: 15, fontWeight: 400, p: 1, zIndex: 3 }}
+        sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 10px)', insetInlineEnd: 10, color: cssColor(CustomColors.navy), fontSize: 15, fontWeight: 400, p: 1, zIndex: 3 }}
       >
         {S.skip}
       </ButtonBase>

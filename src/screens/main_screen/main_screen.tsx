@@ -15,7 +15,7 @@ import { nameInLang } from '../../json_db/read';
 import { useAppEvent } from '../../events';
 import { pageRoute, showSnackBar, useBackGuard, useNavigator, type NavigatorState } from '../../navigator';
 import { CustomTheme } from '../../theme/custom_theme';
-import { colorFromText, cssColor } from '../../theme/colors';
+import { colorFromText, cssColor, CustomColors } from '../../theme/colors';
 import { CustomPreloader } from '../../custom_widget/custom_preloader';
 import { anyDrawerOpen } from '../../custom_widget/custom_drawer';
 import { debugLog } from '../../platform/log';
@@ -25,7 +25,6 @@ import { Providers } from '../providers/providers';
 import { AllOffers } from '../all_offers/all_offers';
 import { Profile } from '../profile/profile';
 import { CategortDetails } from '../categort_details/categort_details';
-import { NAVY, ORANGE, PAGE_GREY } from '../shell_palette';
 import { BackPressWindow } from './back_press_window';
 import { CustomCircularMenu, CustomCircularMenuItem } from './custom_circular_menu';
 
@@ -129,7 +128,7 @@ export function MainScreen() {
 
   if (isLoading) {
     return (
-      <Box data-testid="screen-MainScreen" data-loading="true" sx={{ height: '100%', bgcolor: PAGE_GREY, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box data-testid="screen-MainScreen" data-loading="true" sx={{ height: '100%', bgcolor: cssColor(CustomColors.backgroundcolor_for_Ticket), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CustomPreloader />
       </Box>
     );
@@ -147,7 +146,7 @@ export function MainScreen() {
     show(action.show);
   };
 
-  const entry = { color: '#fff', minWidth: 0, paddingInline: 0, '&.Mui-selected': { color: ORANGE }, '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 }, '& .MuiSvgIcon-root': { fontSize: 24 } };
+  const entry = { color: '#fff', minWidth: 0, paddingInline: 0, '&.Mui-selected': { color: cssColor(CustomColors.orange) }, '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 }, '& .MuiSvgIcon-root': { fontSize: 24 } };
 
   const page = (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -172,11 +171,11 @@ export function MainScreen() {
           borderStartEndRadius: 25,
           boxShadow: '0 0 10px 1px rgba(0, 0, 0, 0.2)',
           overflow: 'hidden',
-          bgcolor: NAVY,
+          bgcolor: cssColor(CustomColors.navy),
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         }}
       >
-        <BottomNavigation showLabels value={currentIndex} sx={{ bgcolor: NAVY }} data-testid="shell-bottom-bar">
+        <BottomNavigation showLabels value={currentIndex} sx={{ bgcolor: cssColor(CustomColors.navy) }} data-testid="shell-bottom-bar">
           <BottomNavigationAction label={S.home} value={0} icon={<HomeOutlinedIcon />} onClick={() => onBarTap(0)} sx={entry} data-testid="bar-home" />
           <BottomNavigationAction label={S.coupons} value={1} icon={<LocalActivityOutlinedIcon />} onClick={() => onBarTap(1)} sx={entry} data-testid="bar-coupons" />
           <BottomNavigationAction

@@ -1,49 +1,15 @@
 // First run, step one: English or Arabic. Nothing is stored until "Continue".
 import { useState } from 'react';
-import { Box, ButtonBase, Typography } from '@mui/material';
-import CheckIcon from '@mui/icons-material/Check';
+import { Box, Typography } from '@mui/material';
 import { globals } from '../../globals';
 import { appStorage } from '../../app_storage';
+import { ChoiceTile } from '../../custom_widget/choice_tile';
 import { CustomButton } from '../../custom_widget/custom_button';
 import { pageRoute, useNavigator } from '../../navigator';
 import { setAppLocale } from '../../app_locale';
 import { SelectedCity } from '../selected_city/selected_city';
-import { LIGHT_GREY, NAVY, ORANGE } from '../shell_palette';
+import { CustomColors, cssColor } from '../../theme/colors';
 import logoUrl from '../../assets/images/logo.svg';
-
-export interface ChoiceTileProps {
-  label: string;
-  marked: boolean;
-  onTap: () => void;
-  testId?: string;
-}
-
-/** A white pill with the choice's name, navy and checked when marked. */
-export function ChoiceTile({ label, marked, onTap, testId }: ChoiceTileProps) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      data-testid={testId}
-      aria-pressed={marked}
-      sx={{
-        width: '100%',
-        height: 56,
-        bgcolor: '#fff',
-        border: '2px solid #fff',
-        borderRadius: '50px',
-        paddingInline: '20px',
-        display: 'flex',
-        justifyContent: 'space-between',
-        boxSizing: 'border-box',
-      }}
-    >
-      <Typography component="span" sx={{ fontWeight: 700, fontSize: 16, color: marked ? NAVY : LIGHT_GREY }}>
-        {label}
-      </Typography>
-      {marked && <CheckIcon sx={{ color: ORANGE }} />}
-    </ButtonBase>
-  );
-}
 
 export function SelectLanguage() {
   const nav = useNavigator();
@@ -61,7 +27,7 @@ export function SelectLanguage() {
       data-testid="screen-SelectLanguage"
       sx={{
         minHeight: '100%',
-        bgcolor: NAVY,
+        bgcolor: cssColor(CustomColors.navy),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -11,9 +11,9 @@ import { CustomButton } from '../../custom_widget/custom_button';
 import { CustomBackButton } from '../../custom_widget/custom_back_button';
 import { pageRoute, useNavigator } from '../../navigator';
 import { IntroApp } from '../intro_app/intro_app';
-import { ChoiceTile } from '../select_language/select_language';
+import { ChoiceTile } from '../../custom_widget/choice_tile';
 import { showAnswerFailure, showConnectionWarning } from '../answer_feedback';
-import { NAVY } from '../shell_palette';
+import { CustomColors, cssColor } from '../../theme/colors';
 import { formWidth } from './form_width';
 
 const cityName = (city: City): string => nameInLang(city);
@@ -91,7 +91,7 @@ export function SelectedCity() {
 
   const boxWidth = formWidth(width);
   return (
-    <Box data-testid="screen-SelectedCity" sx={{ minHeight: '100%', bgcolor: NAVY, display: 'flex', flexDirection: 'column' }}>
+    <Box data-testid="screen-SelectedCity" sx={{ minHeight: '100%', bgcolor: cssColor(CustomColors.navy), display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: 56, display: 'flex', alignItems: 'center', paddingTop: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }}>
         <CustomBackButton />
       </Box>
@@ -128,7 +128,7 @@ export function SelectedCity() {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          bgcolor: NAVY,
+          bgcolor: cssColor(CustomColors.navy),
         }}
       >
         <Box sx={{ width: boxWidth, maxWidth: '100%', paddingInline: '15px', paddingBlock: '10px', boxSizing: 'border-box' }}>

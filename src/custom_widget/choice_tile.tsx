@@ -1,0 +1,38 @@
+// A choice among a few: the languages of the first run, the cities.
+import { ButtonBase, Typography } from '@mui/material';
+import CheckIcon from '@mui/icons-material/Check';
+import { CustomColors, cssColor } from '../theme/colors';
+
+export interface ChoiceTileProps {
+  label: string;
+  marked: boolean;
+  onTap: () => void;
+  testId?: string;
+}
+
+/** A white pill with the choice's name, navy and checked when marked. */
+export function ChoiceTile({ label, marked, onTap, testId }: ChoiceTileProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      data-testid={testId}
+      aria-pressed={marked}
+      sx={{
+        width: '100%',
+        height: 56,
+        bgcolor: '#fff',
+        border: '2px solid #fff',
+        borderRadius: '50px',
+        paddingInline: '20px',
+        display: 'flex',
+        justifyContent: 'space-between',
+        boxSizing: 'border-box',
+      }}
+    >
+      <Typography component="span" sx={{ fontWeight: 700, fontSize: 16, color: marked ? cssColor(CustomColors.navy) : cssColor(CustomColors.grey_400) }}>
+        {label}
+      </Typography>
+      {marked && <CheckIcon sx={{ color: cssColor(CustomColors.orange) }} />}
+    </ButtonBase>
+  );
+}
