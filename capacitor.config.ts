@@ -4,6 +4,8 @@ const config: CapacitorConfig = {
   appId: 'com.tarvio.shopper',
   appName: 'Tarvio',
   webDir: 'dist',
+  // Material UI's oldest supported Chrome: an older system WebView is refused.
+  android: { minWebViewVersion: 117 },
   plugins: {
     CapacitorHttp: { enabled: false },
   },

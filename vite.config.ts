@@ -23,7 +23,8 @@ function pickViteVars(env: NodeJS.ProcessEnv): Record<string, string> {
   return out;
 }
 
-const backend = `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? '8787'}`;
+// The sample backend's port, read as the backend reads it (devserver/env.ts): .env.development*, the process env winning.
+const backend = `http://127.0.0.1:${loadEnv('development', process.cwd(), 'DEVSERVER_').DEVSERVER_PORT || '8787'}`;
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), requireSettings(mode)],
@@ -32,6 +33,9 @@ export default defineConfig(({ mode }) => ({
     // The test build also carries the harness page that mounts shared pieces alone.
     rollupOptions: mode === 'test' ? { input: { main: 'index.html', harness: 'e2e/harness/index.html' } } : undefined,
     chunkSizeWarningLimit: 4000,
+    // Fonts stay files: inlined into the CSS they would be fetched with the
+    // first load whether a screen uses them or not.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf|eot)$/i.test(file) ? false : undefined),
   },
   server: {
     host: '127.0.0.1',

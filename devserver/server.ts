@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { serve } from '@hono/node-server';
-import { readFile } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { extname, relative, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { mountApi } from './http/api';
 import type { Handler } from './http/envelope';
@@ -25,7 +25,7 @@ export interface DevServerOptions {
   /** A built app to serve at "/" (the browser tests' test build). */
   staticDir?: string;
   quiet?: boolean;
-  /** The x-api-key the server accepts; by default DEVSERVER_API_KEY or the app's development key. */
+  /** The x-api-key the server accepts; by default DEVSERVER_API_KEY, else VITE_API_KEY (devserver/env.ts). */
   apiKey?: string;
   /** Shared state, for tests that look inside. */
   store?: Store;
@@ -36,32 +36,17 @@ export interface RunningDevServer {
   close(): Promise<void>;
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.json': 'application/json',
-  '.ico': 'image/x-icon',
-};
-
-function serveStatic(app: Hono, dir: string): void {
-  const root = resolve(dir);
-  app.get('*', async (c) => {
-    const rel = normalize(decodeURIComponent(new URL(c.req.url).pathname)).replace(/^([/\\])+/, '');
-    const file = resolve(join(root, rel));
-    const inside = file === root || file.startsWith(root + '/');
-    const target = inside && extname(file) ? file : join(root, 'index.html');
-    try {
-      const body = await readFile(target);
-      return c.body(body, 200, { 'content-type': MIME[extname(target)] ?? 'application/octet-stream' });
-    } catch {
-      return c.text('Not found', 404);
-    }
-  });
+/**
+ * The built app at "/": its files as they are, and any other address without an extension
+ * gets index.html, so the app's own routes load. The library refuses dot segments and
+ * encoded paths, so nothing outside the directory is served.
+ */
+function mountStatic(app: Hono, dir: string): void {
+  // Its root is taken relative to the working directory.
+  const root = relative(process.cwd(), resolve(dir)) || '.';
+  const page = serveStatic({ root, path: 'index.html' });
+  app.get('*', serveStatic({ root }));
+  app.get('*', (c, next) => (extname(c.req.path) ? next() : page(c, next)));
 }
 
 export const HANDLERS = {
@@ -90,7 +75,7 @@ export function buildApp(opts: Pick<DevServerOptions, 'staticDir' | 'quiet' | 'a
   mountPay(app, store);
   mountTiles(app);
   mountMedia(app, store);
-  if (opts.staticDir) serveStatic(app, opts.staticDir);
+  if (opts.staticDir) mountStatic(app, opts.staticDir);
   return app;
 }
 

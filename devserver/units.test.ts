@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { inflateSync } from 'node:zlib';
 import { resultPath } from './pay';
 import { crc32, drawTile, isValidTile } from './tiles';
-import { readEnvValue } from './env';
 import { canonicalMobile } from './seed/util';
 import { testServer, SIGNED_IN } from './test_client';
 
@@ -89,14 +88,6 @@ describe('media', () => {
 });
 
 describe('small readers', () => {
-  it.each([
-    ['VITE_API_KEY=abc', 'abc'],
-    ['# VITE_API_KEY=no\nVITE_API_KEY = "quoted" ', 'quoted'],
-    ['OTHER=1', undefined],
-  ])('reads the key from %j', (text, value) => {
-    expect(readEnvValue(text, 'VITE_API_KEY')).toBe(value);
-  });
-
   it.each([
     ['+966501234567', '501234567'],
     ['0501234567', '501234567'],

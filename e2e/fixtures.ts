@@ -1,13 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+// Also brings in the typing of window.appTest and window.appTestInit.
+import type { AppTestInit } from '../src/platform/test_bridge_types';
 
 export { expect };
-
-export interface AppTestInit {
-  initialLink?: string;
-  reachable?: boolean | 'error';
-  platform?: 'android' | 'ios';
-}
+export type { AppTestInit };
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
@@ -54,7 +51,7 @@ export async function openApp(
 ): Promise<void> {
   await page.addInitScript(
     ({ init, storage }) => {
-      if (init) (window as unknown as { appTestInit: unknown }).appTestInit = init;
+      if (init) window.appTestInit = init;
       if (storage && !sessionStorage.getItem('__seeded')) {
         for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
         sessionStorage.setItem('__seeded', '1');

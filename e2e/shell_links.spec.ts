@@ -5,7 +5,7 @@ import { back, requestsTo, shellState, storedLogin, storedLoggedOut } from './sh
 const COUPON_LINK = 'https://links.example.test/coupon/3';
 
 async function openLink(page: import('@playwright/test').Page, url: string): Promise<void> {
-  await page.evaluate((u) => (window as unknown as { appTest: { openLink: (x: string) => void } }).appTest.openLink(u), url);
+  await page.evaluate((u) => window.appTest!.openLink!(u), url);
 }
 
 test.describe('deep links', () => {

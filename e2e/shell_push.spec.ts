@@ -38,9 +38,11 @@ async function tapEach(page: Page): Promise<string[]> {
     await pushTap(page, tap.data);
     await page.waitForTimeout(150);
     const top = topRoute(page);
-    const name = (await top.locator('[data-testid^="screen-"]').first().getAttribute('data-testid'))?.replace('screen-', '') ?? '';
+    // Routes are named after their screen, whose own code may still be loading.
+    const name = (await top.getAttribute('data-route')) ?? '';
     if (name === tap.screen) {
       opened.push(name);
+      await expect(top.getByTestId(`screen-${name}`)).toBeVisible();
       if (tap.args !== null) await expect(top.getByTestId('screen-args')).toHaveText(tap.args);
       await back(page);
       await expect(topRoute(page)).toHaveAttribute('data-route', 'MainScreen');
@@ -72,7 +74,7 @@ test.describe('notification taps', () => {
 
   test('a tap right after start opens exactly one screen', async ({ page, problems: _problems }) => {
     await openApp(page, { storage: storedLogin() });
-    await page.evaluate(() => (window as unknown as { appTest: { pushTap: (d: unknown) => void } }).appTest.pushTap({ type: 'provider', ref_id: '3' }));
+    await page.evaluate(() => window.appTest!.pushTap!({ type: 'provider', ref_id: '3' }));
     await expect(topRoute(page).getByTestId('screen-DetailsScreenOfProviders')).toBeVisible();
     expect(await routeCount(page)).toBe(2);
   });

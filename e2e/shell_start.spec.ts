@@ -104,7 +104,7 @@ test.describe('start-up', () => {
     await settled(page);
 
     await page.evaluate(() => {
-      (window as unknown as { appTestInit: { reachable: boolean } }).appTestInit.reachable = true;
+      window.appTestInit!.reachable = true;
     });
     await page.getByRole('button', { name: englishTexts.reload }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'MainScreen', { timeout: 5000 });

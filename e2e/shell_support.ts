@@ -1,21 +1,10 @@
 // Shared steps of the shell's browser tests.
 import type { Page } from '@playwright/test';
 import { expect, baseUrl } from './fixtures';
+import type { PlatformCall, ShellState } from '../src/platform/test_bridge_types';
 
-export interface LogEntry {
-  kind: string;
-  name: string;
-  args: unknown[];
-}
-
-export interface ShellState {
-  isLogin: boolean;
-  userId: number;
-  lang: string;
-  cityId: number;
-  notificationActive: boolean;
-  pendingDeepLink: string | null;
-}
+export type LogEntry = PlatformCall;
+export type { ShellState };
 
 /** Stored settings of a shopper who has signed in before (the sample backend's seeded session). */
 export function storedLogin(extra: Record<string, string> = {}): Record<string, string> {
@@ -39,19 +28,19 @@ export function storedLoggedOut(extra: Record<string, string> = {}): Record<stri
 }
 
 export async function back(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { appTest: { back: () => Promise<void> } }).appTest.back());
+  await page.evaluate(() => window.appTest!.back());
 }
 
 export async function bridgeLog(page: Page): Promise<LogEntry[]> {
-  return page.evaluate(() => (window as unknown as { appTest: { log: LogEntry[] } }).appTest.log);
+  return page.evaluate(() => window.appTest!.log);
 }
 
 export async function shellState(page: Page): Promise<ShellState> {
-  return page.evaluate(() => (window as unknown as { appTest: { shellState: () => ShellState } }).appTest.shellState());
+  return page.evaluate(() => window.appTest!.shellState!());
 }
 
 export async function pushTap(page: Page, data: unknown): Promise<void> {
-  await page.evaluate((d) => (window as unknown as { appTest: { pushTap: (x: unknown) => void } }).appTest.pushTap(d), data);
+  await page.evaluate((d) => window.appTest!.pushTap!(d), data);
 }
 
 export async function storage(page: Page, key: string): Promise<string | null> {

@@ -201,7 +201,7 @@ for (const lang of LANGS) {
       await page.getByTestId('push-1').click();
       await page.getByTestId('push-2').click();
       await expect(topRoute(page)).toHaveAttribute('data-route', 'page-3');
-      await page.evaluate(() => (window as unknown as { appTest: { renewNavigator: () => void } }).appTest.renewNavigator());
+      await page.evaluate(() => window.appTest!.renewNavigator!());
       await expect(page.locator('[data-route]')).toHaveCount(1);
       await expect(page.getByTestId('can-pop-1')).toHaveText('cannot pop');
     });

@@ -1,9 +1,11 @@
 // The app's language switch (MyApp.setLocale), apart from the root so that
 // screens can call it without importing the whole root.
 import { globals } from './globals';
-import { S } from './generated/l10n';
+import { loadMessages, messagesReady, S } from './generated/l10n';
 
 let redrawRoot: ((lang: string) => void) | null = null;
+// Each switch takes a ticket; a switch whose texts arrive after a later one's does nothing.
+let lastSwitch = 0;
 
 /** The mounted root registers how to redraw itself; gives back the unregister. */
 export function registerRootRedraw(redraw: (lang: string) => void): () => void {
@@ -13,9 +15,22 @@ export function registerRootRedraw(redraw: (lang: string) => void): () => void {
   };
 }
 
-/** Switches the app's language: texts, direction and font follow at the root's redraw. */
-export function setAppLocale(code: string): void {
-  globals.lang = code;
-  S.load(code);
-  redrawRoot?.(code);
+/**
+ * Switches the app's language: texts, direction and font follow at the root's
+ * redraw. The language's table is fetched first when it is not in memory, so no
+ * frame shows a text missing; settles once the switch is done.
+ */
+export function setAppLocale(code: string): Promise<void> {
+  const ticket = ++lastSwitch;
+  const flip = () => {
+    if (ticket !== lastSwitch) return;
+    globals.lang = code;
+    S.load(code);
+    redrawRoot?.(code);
+  };
+  if (messagesReady(code)) {
+    flip();
+    return Promise.resolve();
+  }
+  return loadMessages(code).then(flip);
 }

@@ -1,10 +1,10 @@
 // The application root: push set-up, links, the version check, the network
 // check after the first frame, and the root navigator on the first screen.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { globals } from './globals';
 import { S } from './generated/l10n';
 import { registerRootRedraw, setAppLocale } from './app_locale';
-import { NavigatorKey, RootNavigator, SnackBarHost, pageRoute } from './navigator';
+import { NavigatorKey, RootNavigator, SnackBarHost, registerScreenOpener, screenRoute, type ScreenTarget } from './navigator';
 import { AppThemeProvider } from './theme/app_theme';
 import { OtpPhoneAuthProvider } from './otp_phone_auth/otp_phone_auth';
 import { HoldingNavigatorKey } from './root_navigator_key';
@@ -17,10 +17,7 @@ import { platformName } from './platform/device';
 import { debugLog } from './platform/log';
 import { registerTestHook, TEST_BRIDGE } from './platform/test_bridge';
 import { onNotificationTap } from './screens/open_notification';
-import { InternetConnection } from './screens/internet_connection/internet_connection';
-import { SelectLanguage } from './screens/select_language/select_language';
-import { MainScreen } from './screens/main_screen/main_screen';
-import { Login } from './screens/login/login';
+import { openScreen } from './screens/screen_registry';
 
 export interface MyAppProps {
   /** The stored login flag read at process start. */
@@ -39,18 +36,6 @@ export function firstScreenFor(hasInternet: boolean, firstTime: boolean, isLogin
   return 'Login';
 }
 
-function firstScreenElement(kind: FirstScreen): ReactElement {
-  switch (kind) {
-    case 'InternetConnection':
-      return <InternetConnection />;
-    case 'SelectLanguage':
-      return <SelectLanguage />;
-    case 'MainScreen':
-      return <MainScreen />;
-    case 'Login':
-      return <Login />;
-  }
-}
 
 /** "IOS" on iOS, "Android" everywhere else (the browser build included). */
 export function versionPlatform(platform: string): string {
@@ -111,6 +96,8 @@ interface Renewal {
 
 export function MyApp({ isLogin, firstTime }: MyAppProps) {
   const root = useRef<RootState>({ initialUriIsHandled: false, isCheckingVersion: false, mounted: false });
+  // Screens are opened by target everywhere below; the opener is in place before the first one draws.
+  useState(() => registerScreenOpener(openScreen));
   const [lang, setLang] = useState(() => {
     S.load(globals.lang || 'en');
     return globals.lang;
@@ -193,7 +180,7 @@ export function MyApp({ isLogin, firstTime }: MyAppProps) {
   return (
     <OtpPhoneAuthProvider>
       <AppThemeProvider lang={lang || 'en'}>
-        <RootNavigator key={generation} navigatorKey={navKey} initialRoute={pageRoute(firstScreenElement(first), { name: first })} />
+        <RootNavigator key={generation} navigatorKey={navKey} initialRoute={screenRoute({ screen: first } satisfies ScreenTarget)} />
         <SnackBarHost />
       </AppThemeProvider>
     </OtpPhoneAuthProvider>

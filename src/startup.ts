@@ -1,6 +1,8 @@
 // What the app does before its root is shown: copy the stored settings and
-// login into globals, start the background loads, opt push in or out.
+// login into globals, fetch the language's texts, start the background
+// loads, opt push in or out.
 import { globals } from './globals';
+import { loadMessages } from './generated/l10n';
 import type { City, Customer, IsActiveData, PointPackage, User, WhishListIdData } from './json_db/enum';
 import { debugLog } from './platform/log';
 
@@ -143,6 +145,9 @@ export async function startup(deps: StartupDeps): Promise<StartFlags> {
 
   const storage = deps.storage();
   globals.lang = (await storage.getLang()) || 'en';
+  // Only this language's texts are fetched before the first frame; the other
+  // table comes when the language is switched.
+  const texts = loadMessages(globals.lang);
 
   let isLogin = await storage.checkIsLogin();
   const firstTime = await storage.checkIsFirstTime();
@@ -183,6 +188,7 @@ export async function startup(deps: StartupDeps): Promise<StartFlags> {
 
   if (cityId !== null) globals.cityId = cityId;
 
+  await texts;
   return { isLogin, firstTime };
 }
 

@@ -1,99 +1,93 @@
-// Every backend operation the app calls, in one table: its verb, its path under
-// "/app_api", whether it needs a signed-in caller, and the form fields it must receive.
+// Every backend operation the app calls: its verb and path come from the app's own table
+// (src/config.ts), so the two can never drift apart; here the server adds whether the
+// operation needs a signed-in caller and the form fields it must receive.
 // The route modules give one handler per name; server.ts wires them from here.
+import { BACKEND_OPERATIONS, type BackendOperation, type OperationName } from '../../src/config';
 
-export interface OperationSpec {
-  method: 'GET' | 'POST' | 'DELETE';
-  path: string;
+export type { OperationName };
+
+export interface OperationSpec extends BackendOperation {
   auth: boolean;
   fields: readonly string[];
 }
 
-const op = (method: OperationSpec['method'], path: string, auth = false, fields: readonly string[] = []): OperationSpec => ({
-  method,
-  path,
-  auth,
-  fields,
-});
+type ServerNeeds = Pick<OperationSpec, 'auth' | 'fields'>;
 
-export const OPERATIONS = {
+const open = (...fields: string[]): ServerNeeds => ({ auth: false, fields });
+const signedIn = (...fields: string[]): ServerNeeds => ({ auth: true, fields });
+
+const NEEDS: Record<OperationName, ServerNeeds> = {
   // set-up and content
-  checkAppVersion: op('GET', '/app-version/:platform/:version'),
-  getCityCollections: op('GET', '/all-cities'),
-  getIntroCollections: op('GET', '/intro-app'),
-  getMainCategories: op('GET', '/main-categories'),
-  getOffertypecollection: op('GET', '/all-offers-types'),
-  getDeepLinkData: op('POST', '/get-deeplink-info', false, ['link']),
-  getDetailPageCollections: op('GET', '/page/:slug'),
-  getFaq: op('GET', '/faqs'),
-  getContactInformation: op('GET', '/contact-us-info'),
-  getjOINuSFormCollections: op('GET', '/form/join-us'),
-  getFormInquiryCollections: op('GET', '/form/inquiry'),
-  getContactUsFormCollections: op('GET', '/form/contact-us'),
-  SubmitJointUs: op('POST', '/form/join-us'),
-  SubmitInquiry: op('POST', '/form/inquiry'),
-  SubmitContactUs: op('POST', '/form/contact-us'),
-  getJoinInvitationCollections: op('GET', '/join-invitations', true),
+  checkAppVersion: open(),
+  getCityCollections: open(),
+  getIntroCollections: open(),
+  getMainCategories: open(),
+  getOffertypecollection: open(),
+  getDeepLinkData: open('link'),
+  getDetailPageCollections: open(),
+  getFaq: open(),
+  getContactInformation: open(),
+  getjOINuSFormCollections: open(),
+  getFormInquiryCollections: open(),
+  getContactUsFormCollections: open(),
+  SubmitJointUs: open(),
+  SubmitInquiry: open(),
+  SubmitContactUs: open(),
+  getJoinInvitationCollections: signedIn(),
   // account
-  getLoginDataCollections: op('POST', '/login', false, ['email', 'password', 'login_type', 'otp']),
-  getSignupDataCollections: op('POST', '/register', false, ['first_name', 'last_name', 'email', 'mobile', 'password', 'password_confirmation', 'otp']),
-  checkEmailExists: op('POST', '/email-exists', false, ['email', 'type']),
-  checkMobileExists: op('POST', '/mobile-exists', false, ['mobile', 'type']),
-  sendOtp: op('POST', '/send-otp', false, ['mobile']),
-  checkOtp: op('POST', '/check-otp', false, ['mobile', 'otp']),
-  forgetPasswordCollections: op('POST', '/forgot-password', false, ['email']),
-  changePasswordCollections: op('POST', '/change-password', true, ['current_password', 'password', 'password_confirmation']),
-  checkHasPasswordCollections: op('GET', '/user/has-password', true),
-  updateProfileCollections: op('POST', '/update-profile', true, ['first_name', 'last_name', 'email', 'mobile']),
-  getIsActiveDataCollections: op('GET', '/user/is-active', true),
-  DeleteAccount: op('DELETE', '/delete-account', true),
-  getDashboardDataCollections: op('GET', '/dashboard', true),
-  getNotificationsCollections: op('GET', '/user-notifications'),
+  getLoginDataCollections: open('email', 'password', 'login_type', 'otp'),
+  getSignupDataCollections: open('first_name', 'last_name', 'email', 'mobile', 'password', 'password_confirmation', 'otp'),
+  checkEmailExists: open('email', 'type'),
+  checkMobileExists: open('mobile', 'type'),
+  sendOtp: open('mobile'),
+  checkOtp: open('mobile', 'otp'),
+  forgetPasswordCollections: open('email'),
+  changePasswordCollections: signedIn('current_password', 'password', 'password_confirmation'),
+  checkHasPasswordCollections: signedIn(),
+  updateProfileCollections: signedIn('first_name', 'last_name', 'email', 'mobile'),
+  getIsActiveDataCollections: signedIn(),
+  DeleteAccount: signedIn(),
+  getDashboardDataCollections: signedIn(),
+  getNotificationsCollections: open(),
   // browsing and search
-  getHomeDataCollections: op('GET', '/home'),
-  getCategoryDataCollections: op('GET', '/data-category/:id'),
-  getCouponsCollections: op('GET', '/coupons'),
-  getOffersCollections: op('GET', '/special-offers'),
-  getProvidersCollections: op('GET', '/providers'),
-  getProviderByLocation: op('GET', '/providers-by-locations'),
-  getSearchDataCollections: op('GET', '/search-tag'),
-  getFinalSearchReaulDataCollections: op('GET', '/search'),
+  getHomeDataCollections: open(),
+  getCategoryDataCollections: open(),
+  getCouponsCollections: open(),
+  getOffersCollections: open(),
+  getProvidersCollections: open(),
+  getProviderByLocation: open(),
+  getSearchDataCollections: open(),
+  getFinalSearchReaulDataCollections: open(),
   // item details, reviews, wish list, promotion codes
-  getdetailsCouponCollections: op('GET', '/coupon/:id'),
-  getdetailsOfferCollections: op('GET', '/special-offer/:id'),
-  getdetailsProvidersCollections: op('GET', '/provider/:id'),
-  getCouponsReviewCollections: op('GET', '/coupon/:id/reviews'),
-  getOfferReviewCollections: op('GET', '/special-offer/:id/reviews'),
-  getProviderReviewCollections: op('GET', '/provider/:id/reviews'),
-  submitReviewCollections: op('POST', '/provider/submit-review', true, ['review', 'rating']),
-  AddCouponToWhishCollections: op('GET', '/coupon/:id/wishlist', true),
-  AddOfferToWhishCollections: op('GET', '/special-offer/:id/wishlist', true),
-  AddProviderToWhishCollections: op('GET', '/provider/:id/wishlist', true),
-  requestPromotionCode: op('GET', '/special-offer/:id/request-promotion-code', true),
+  getdetailsCouponCollections: open(),
+  getdetailsOfferCollections: open(),
+  getdetailsProvidersCollections: open(),
+  getCouponsReviewCollections: open(),
+  getOfferReviewCollections: open(),
+  getProviderReviewCollections: open(),
+  submitReviewCollections: signedIn('review', 'rating'),
+  AddCouponToWhishCollections: signedIn(),
+  AddOfferToWhishCollections: signedIn(),
+  AddProviderToWhishCollections: signedIn(),
+  requestPromotionCode: signedIn(),
   // cart and orders
-  getCartDataCollections: op('POST', '/get-cart', true, ['quick_checkout', 'for_check_out']),
-  addTocartCollections: op('POST', '/add-to-cart', true, ['id', 'quantity', 'item_type', 'quick_checkout', 'return_cart', 'for_check_out']),
-  removeFromcartCollections: op('POST', '/remove-from-cart', true, ['id', 'item_type', 'quick_checkout', 'return_cart', 'for_check_out']),
-  submitOrderCollections: op('POST', '/submit-order', true, ['payment_amount', 'pmt_method', 'whatsapp_number']),
-  submitOrderQuickCheckoutCollections: op('POST', '/submit-order-quick-checkout', true, [
-    'id',
-    'quantity',
-    'item_type',
-    'quick_checkout',
-    'payment_amount',
-    'pmt_method',
-    'whatsapp_number',
-  ]),
-  getOrdersCollections: op('GET', '/list-orders', true),
-  getOrderDetailsCollections: op('GET', '/order/:id', true),
+  getCartDataCollections: signedIn('quick_checkout', 'for_check_out'),
+  addTocartCollections: signedIn('id', 'quantity', 'item_type', 'quick_checkout', 'return_cart', 'for_check_out'),
+  removeFromcartCollections: signedIn('id', 'item_type', 'quick_checkout', 'return_cart', 'for_check_out'),
+  submitOrderCollections: signedIn('payment_amount', 'pmt_method', 'whatsapp_number'),
+  submitOrderQuickCheckoutCollections: signedIn('id', 'quantity', 'item_type', 'quick_checkout', 'payment_amount', 'pmt_method', 'whatsapp_number'),
+  getOrdersCollections: signedIn(),
+  getOrderDetailsCollections: signedIn(),
   // the user's coupons, offers, points, packages and wish list
-  getMyCouponsCollections: op('GET', '/my-coupons', true),
-  getUsedOffers: op('GET', '/my-used-offers', true),
-  getHistoryPointsCollections: op('GET', '/history-points', true),
-  getPointPackageCollections: op('GET', '/all-points-packages'),
-  getSubscriptionPackageCollections: op('GET', '/all-subscription-packages'),
-  getWhichListCollections: op('GET', '/wishlists', true),
-  getWhichListIdCollections: op('GET', '/wishlist-ids', true),
-} as const satisfies Record<string, OperationSpec>;
+  getMyCouponsCollections: signedIn(),
+  getUsedOffers: signedIn(),
+  getHistoryPointsCollections: signedIn(),
+  getPointPackageCollections: open(),
+  getSubscriptionPackageCollections: open(),
+  getWhichListCollections: signedIn(),
+  getWhichListIdCollections: signedIn(),
+};
 
-export type OperationName = keyof typeof OPERATIONS;
+export const OPERATIONS = Object.fromEntries(
+  (Object.keys(BACKEND_OPERATIONS) as OperationName[]).map((name) => [name, { ...BACKEND_OPERATIONS[name], ...NEEDS[name] }]),
+) as Record<OperationName, OperationSpec>;

@@ -6,9 +6,12 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { globals } from '../../src/globals';
 import { S } from '../../src/generated/l10n';
-import { NavigatorKey, RootNavigator, SnackBarHost, pageRoute } from '../../src/navigator';
+import { NavigatorKey, RootNavigator, SnackBarHost, pageRoute, registerScreenOpener } from '../../src/navigator';
 import { AppThemeProvider } from '../../src/theme/app_theme';
 import { registerTestHook } from '../../src/platform/test_bridge';
+// Scenes switch language at once: both message tables are in memory from the start.
+import '../../src/generated/intl/eager_tables';
+import { openScreen } from '../../src/screens/screen_registry';
 
 const scenes = import.meta.glob<{ default: ComponentType }>('./scenes/*.tsx', { eager: true });
 
@@ -62,6 +65,9 @@ function Harness() {
     </AppThemeProvider>
   );
 }
+
+// Scenes open screens by target, as the app does.
+registerScreenOpener(openScreen);
 
 const container = document.getElementById('root');
 if (container) createRoot(container).render(<Harness />);

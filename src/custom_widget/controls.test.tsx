@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { NavigatorKey, RootNavigator, pageRoute } from '../navigator';
+import { NavigatorKey, RootNavigator, pageRoute, registerScreenOpener, screenArgs } from '../navigator';
 import { globals } from '../globals';
 import { S } from '../generated/l10n';
 import { SimpleOffer, SimpleCoupon, FlashDeal } from '../json_db/enum';
@@ -24,6 +24,8 @@ const topLayer = () => document.querySelector<HTMLElement>('[data-top="true"]')!
 beforeEach(() => {
   globals.lang = 'en';
   S.load('en');
+  // Screens stand in as their name and arguments.
+  registerScreenOpener((target) => <p>{`${target.screen} ${JSON.stringify(screenArgs(target))}`}</p>);
 });
 
 afterEach(() => {

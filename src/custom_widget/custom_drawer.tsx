@@ -26,15 +26,10 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { globals } from '../globals';
 import { appStorage } from '../app_storage';
 import { useS } from '../generated/l10n';
-import { dialogRoute, pageRoute, useBackGuard, useNavigator, useRouteLayer, type NavigatorState } from '../navigator';
+import { dialogRoute, pageRoute, screenRoute, useBackGuard, useNavigator, useRouteLayer, type NavigatorState, type ScreenTarget } from '../navigator';
 import { setAppLocale } from '../app_locale';
 import { push } from '../platform/push';
 import { nameInLang } from '../json_db/read';
-import { MainScreen } from '../screens/main_screen/main_screen';
-import { DetailsPage } from '../screens/details_page/details_page';
-import { Faq_Screen } from '../screens/faq_screen/faq_screen';
-import { HelpCenter } from '../screens/help_center/help_center';
-import { JoinUs } from '../screens/join_us/join_us';
 import { CustomColors, cssColor } from '../theme/colors';
 import logoTextUrl from '../assets/images/logo-text-tarvio-white.svg';
 
@@ -93,7 +88,7 @@ export function DrawerScaffold({ children, drawer }: { children: ReactNode; draw
         anchor="left"
         open={isOpen}
         onClose={() => control.close()}
-        ModalProps={{ container: layer, disableEscapeKeyDown: true, keepMounted: false }}
+        ModalProps={{ container: layer, keepMounted: false }}
         slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}
       >
         {isOpen ? (drawer ?? <CustomDrawer />) : null}
@@ -192,7 +187,7 @@ export function CustomDrawer() {
   const [, setSelectedLanguage] = useState('');
   const [notificationActive, setNotificationActive] = useState(globals.notificationActive);
 
-  const replaceWithShell = (n: NavigatorState) => void n.pushReplacement(pageRoute(<MainScreen />, { name: 'MainScreen' }));
+  const replaceWithShell = (n: NavigatorState) => void n.pushReplacement(screenRoute({ screen: 'MainScreen' }));
 
   const setLanguage = (code: string) => {
     setSelectedLanguage(code);
@@ -200,8 +195,8 @@ export function CustomDrawer() {
     globals.lang = code;
     push.addTag('locale', code);
     void new appStorage().setLang(code);
-    setAppLocale(code);
-    replaceWithShell(nav);
+    // The new shell is made once the language's texts are in, so it draws once, in that language.
+    void setAppLocale(code).then(() => replaceWithShell(nav));
   };
 
   const setcity = (id: number) => {
@@ -242,15 +237,15 @@ export function CustomDrawer() {
     if (held !== undefined) setcity(held);
   };
 
-  const closeThen = (page: ReactNode, name: string) => () => {
+  const closeThen = (target: ScreenTarget) => () => {
     drawer?.close();
-    void nav.push(pageRoute(page, { name }));
+    void nav.push(screenRoute(target));
   };
-  const pushOver = (page: ReactNode, name: string) => () => void nav.push(pageRoute(page, { name }));
+  const pushOver = (target: ScreenTarget) => () => void nav.push(screenRoute(target));
 
   const languageName = globals.Language2.find((l) => l.value === globals.lang)?.title ?? '';
-  const about = <DetailsPage slug="about-us" />;
-  const privacy = <DetailsPage slug="privacy-policy" />;
+  const about: ScreenTarget = { screen: 'DetailsPage', slug: 'about-us' };
+  const privacy: ScreenTarget = { screen: 'DetailsPage', slug: 'privacy-policy' };
 
   return (
     <Box data-testid="custom-drawer" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
@@ -317,36 +312,36 @@ export function CustomDrawer() {
         testId="drawer-about"
         text={S.about_app}
         icon={<InfoOutlineIcon />}
-        onText={closeThen(about, 'DetailsPage')}
-        onRow={pushOver(about, 'DetailsPage')}
+        onText={closeThen(about)}
+        onRow={pushOver(about)}
       />
       <LinkRow
         testId="drawer-privacy"
         text={S.Privacy}
         icon={<InfoOutlineIcon />}
-        onText={closeThen(privacy, 'DetailsPage')}
-        onRow={closeThen(privacy, 'DetailsPage')}
+        onText={closeThen(privacy)}
+        onRow={closeThen(privacy)}
       />
       <LinkRow
         testId="drawer-faq"
         text={S.faqs2}
         icon={<QuestionMarkRoundedIcon />}
-        onText={closeThen(<Faq_Screen />, 'Faq_Screen')}
-        onRow={closeThen(<Faq_Screen />, 'Faq_Screen')}
+        onText={closeThen({ screen: 'Faq_Screen' })}
+        onRow={closeThen({ screen: 'Faq_Screen' })}
       />
       <LinkRow
         testId="drawer-help"
         text={S.help_center}
         icon={<ContactPhoneOutlinedIcon />}
-        onText={closeThen(<HelpCenter />, 'HelpCenter')}
-        onRow={closeThen(<HelpCenter />, 'HelpCenter')}
+        onText={closeThen({ screen: 'HelpCenter' })}
+        onRow={closeThen({ screen: 'HelpCenter' })}
       />
       <LinkRow
         testId="drawer-join"
         text={S.join_us}
         icon={<Person2OutlinedIcon />}
-        onText={closeThen(<JoinUs kind="join" />, 'JoinUs')}
-        onRow={closeThen(<JoinUs kind="join" />, 'JoinUs')}
+        onText={closeThen({ screen: 'JoinUs', kind: 'join' })}
+        onRow={closeThen({ screen: 'JoinUs', kind: 'join' })}
       />
       <Box sx={{ mt: '50px', py: '15px', width: '100%', textAlign: 'center' }}>
         <Typography sx={{ color: 'grey.600', fontSize: 13 }}>{S.tarvio}</Typography>

@@ -2,8 +2,7 @@ import { Button } from '@mui/material';
 import type { SimpleOffer } from '../json_db/enum';
 import { useS } from '../generated/l10n';
 import { globals } from '../globals';
-import { pageRoute, useNavigator } from '../navigator';
-import { OfferDetails } from '../screens/offer_details/offer_details';
+import { screenRoute, useNavigator } from '../navigator';
 import { NetworkImage } from './network_image';
 import { nameInLang } from '../json_db/read';
 import { Gap, LogoDisc, Notch, Text, oneLine, twoLines } from './ticket_parts';
@@ -35,7 +34,7 @@ function UseOfferButton({ offerId }: { offerId: number | null }) {
           // The card's own tap must not open the page a second time.
           event.stopPropagation();
           if (offerId === null) return;
-          void navigator.push(pageRoute(<OfferDetails id={offerId} />, { name: 'OfferDetails' }));
+          void navigator.push(screenRoute({ screen: 'OfferDetails', id: offerId }));
         }}
         sx={{
           width: 70,

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import './intl/eager_tables';
 import { accessorKeys, tableOnlyKeys } from './intl/message_keys.fixture';
 import { messageCatalogue } from './intl/messages_all';
 import { arabicTexts } from './intl/messages_ar';

@@ -1,8 +1,16 @@
 // The app's own texts in the chosen language. Every accessor answers from the
 // table of the locale loaded last, so any `S` is as good as another; a text the
-// table lacks comes out in English.
+// table lacks comes out in English. A table is fetched when its language is
+// first wanted (`loadMessages`); until then the English texts show.
 import { useSyncExternalStore } from 'react';
-import { canonicalizedLocale, initializeMessagesNow, lookupMessage as catalogueLookup, messageCatalogue } from './intl/messages_all';
+import {
+  canonicalizedLocale,
+  initializeMessages,
+  initializeMessagesNow,
+  lookupMessage as catalogueLookup,
+  messageCatalogue,
+  messagesReadyFor,
+} from './intl/messages_all';
 import type { MessageKey } from './intl/messages_en';
 
 export interface Locale {
@@ -36,6 +44,38 @@ function snapshot(): S {
   return S.of();
 }
 
+/** A new `S` for the current language, told to every subscriber. */
+function announce(): S {
+  loaded = new S();
+  for (const listener of [...listeners]) listener();
+  return loaded;
+}
+
+function nameOf(locale: string | Locale): string {
+  return canonicalizedLocale(localeName(locale));
+}
+
+// Every accessor's default is its English text, so English shows in full
+// without its table: the app never waits for that one.
+function isBuiltIn(name: string): boolean {
+  return (name.split(/[-_]/)[0] ?? '').toLowerCase() === 'en';
+}
+
+/**
+ * Fetches the table of `locale` (once), so that `S.load` then switches without
+ * a frame of missing texts. False when no table fits or the fetch failed.
+ */
+export function loadMessages(locale: string | Locale): Promise<boolean> {
+  const name = nameOf(locale);
+  return isBuiltIn(name) ? Promise.resolve(true) : initializeMessages(name);
+}
+
+/** True when `S.load(locale)` shows the language's texts at once. */
+export function messagesReady(locale: string | Locale): boolean {
+  const name = nameOf(locale);
+  return isBuiltIn(name) || messagesReadyFor(name);
+}
+
 export class AppLocalizationDelegate {
   readonly supportedLocales: readonly Locale[] = [{ languageCode: 'en' }, { languageCode: 'ar' }];
 
@@ -44,8 +84,10 @@ export class AppLocalizationDelegate {
     return language === 'en' || language === 'ar';
   }
 
+  /** At once when the table is in memory, else once it has been fetched. */
   load(locale: string | Locale): Promise<S> {
-    return Promise.resolve(S.load(locale));
+    if (messagesReady(locale)) return Promise.resolve(S.load(locale));
+    return loadMessages(locale).then(() => S.load(locale));
   }
 
   shouldReload(_old: AppLocalizationDelegate): boolean {
@@ -70,16 +112,21 @@ export class S {
   /**
    * Makes `locale` the current language at once and tells every subscriber.
    * Loading the language already current changes nothing, so a redraw that
-   * loads again does not redraw everything once more.
+   * loads again does not redraw everything once more. A table not fetched yet
+   * is fetched now and its texts are told when it arrives; callers that must
+   * not show English meanwhile await `loadMessages` first.
    */
   static load(locale: string | Locale): S {
-    const name = canonicalizedLocale(localeName(locale));
+    const name = nameOf(locale);
     initializeMessagesNow(name);
+    if (!messagesReady(name)) {
+      void initializeMessages(name).then((registered) => {
+        if (registered && messageCatalogue.currentLocale === name) announce();
+      });
+    }
     if (loaded && messageCatalogue.currentLocale === name) return loaded;
     messageCatalogue.currentLocale = name;
-    loaded = new S();
-    for (const listener of [...listeners]) listener();
-    return loaded;
+    return announce();
   }
 
   /** Called after every language change; gives back the unsubscribe. */

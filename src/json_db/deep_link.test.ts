@@ -21,7 +21,7 @@ const { NavigatorKey } = await import('../navigator');
 type Nav = import('../navigator').NavigatorState;
 
 function recordingNav(log: string[], depth: number): Nav {
-  const name = (r: { element: unknown }) => ((r.element as { type?: { name?: string } }).type?.name ?? '?');
+  const name = (r: { name?: string }) => r.name ?? '?';
   return {
     push: (r) => (log.push(`push ${name(r)}`), Promise.resolve(undefined)),
     pushReplacement: (r) => (log.push(`replace ${name(r)}`), Promise.resolve(undefined)),
@@ -40,8 +40,13 @@ describe('links', () => {
     answer = { success: true, data: { type: 'coupon', id: 5 } };
   });
 
-  it('utils.parseDeepLink is the pending-link resolver', () => {
-    expect(utils.parseDeepLink).toBe(parseDeepLink);
+  it('utils.parseDeepLink is the pending-link resolver', async () => {
+    const link = new URL('https://links.example.test/coupon/5');
+    globals.pendingDeepLink = link;
+    utils.parseDeepLink(link);
+    expect(globals.pendingDeepLink).toBeNull();
+    await flush();
+    expect(lookUps).toEqual([link.href]);
   });
 
   it('the pending link is cleared, looked up, and its page opens over a new MainScreen', async () => {

@@ -1,13 +1,9 @@
 // Links are not read by the app: the backend says what a link points to, and
 // that item's page is opened.
-import { createElement } from 'react';
 import { JsonDb } from './json_db';
-import { utils } from './utils';
 import { globals } from '../globals';
-import { pageRoute, type NavigatorState } from '../navigator';
+import { screenRoute, type NavigatorState, type ScreenTarget } from '../navigator';
 import { withRootNavigator } from '../root_navigator_key';
-import { screenFor, type ScreenTarget } from '../screens/screen_targets';
-import { MainScreen } from '../screens/main_screen/main_screen';
 import { debugLog } from '../platform/log';
 
 /** The page for the backend's answer: a coupon, a special offer, or else a provider. */
@@ -35,7 +31,7 @@ export async function lookUpLink(text: string): Promise<ScreenTarget | null> {
  * page never ends as the only route: over the first screen it is pushed.
  */
 export function openLinkedPage(nav: NavigatorState, target: ScreenTarget): void {
-  const route = pageRoute(screenFor(target));
+  const route = screenRoute(target);
   if (nav.canPop()) void nav.pushReplacement(route);
   else void nav.push(route);
 }
@@ -59,10 +55,8 @@ export function parseDeepLink(link: URL | null | undefined): void {
   void lookUpLink(link.href).then((target) => {
     if (!target) return;
     withRootNavigator((nav) => {
-      void nav.pushReplacement(pageRoute(createElement(MainScreen)));
-      void nav.push(pageRoute(screenFor(target)));
+      void nav.pushReplacement(screenRoute({ screen: 'MainScreen' }));
+      void nav.push(screenRoute(target));
     });
   });
 }
-
-utils.parseDeepLink = parseDeepLink;

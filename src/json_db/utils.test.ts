@@ -11,9 +11,7 @@ import { globals } from '../globals';
 import { NavigatorKey, type NavigatorState, type Route } from '../navigator';
 import { TarvioFirebaseAnalytic } from '../tarvio_firebase_analytic';
 import { openExternal } from '../platform/launch';
-import { DetailsCoupon } from '../screens/details_coupon/details_coupon';
-import { OfferDetails } from '../screens/offer_details/offer_details';
-import { DetailsScreenOfProviders } from '../screens/details_screen_of_providers/details_screen_of_providers';
+import { TargetScreen, type ScreenTarget } from '../navigator';
 import { Banner } from './enum';
 
 const banner = (b: Partial<BannerLink>): BannerLink => ({ id: 4, name: 'Summer', ...b });
@@ -65,16 +63,16 @@ describe('utils.PressBanner', () => {
   });
 
   it.each([
-    ['provider', DetailsScreenOfProviders],
-    ['coupon', DetailsCoupon],
-    ['offer', OfferDetails],
+    ['provider', 'DetailsScreenOfProviders'],
+    ['coupon', 'DetailsCoupon'],
+    ['offer', 'OfferDetails'],
   ] as const)('a %s banner reports the tap and pushes its page with the id', (type, screen) => {
     utils.PressBanner(banner({ link_type: type, internal_link: '31', name: undefined }));
     expect(TarvioFirebaseAnalytic.logViewBannerClick).toHaveBeenCalledWith(4, '');
     expect(pushed).toHaveLength(1);
     expect(pushed[0]!.kind).toBe('page');
-    const el = pushed[0]!.element as ReactElement<{ id: number }>;
-    expect(isValidElement(el) && el.type === screen && el.props.id).toBe(31);
+    const el = pushed[0]!.element as ReactElement<{ target: ScreenTarget }>;
+    expect(isValidElement(el) && el.type === TargetScreen && el.props.target).toEqual({ screen, id: 31 });
   });
 
   it('an external banner reports the tap and opens its address', () => {
@@ -88,8 +86,8 @@ describe('utils.PressBanner', () => {
     const record = Object.assign(new Banner(), { id: 9, name: null, link_type: 'offer', internal_link: '12' });
     utils.PressBanner(record);
     expect(TarvioFirebaseAnalytic.logViewBannerClick).toHaveBeenCalledWith(9, '');
-    const el = pushed[0]!.element as ReactElement<{ id: number }>;
-    expect(el.type === OfferDetails && el.props.id).toBe(12);
+    const el = pushed[0]!.element as ReactElement<{ target: ScreenTarget }>;
+    expect(el.type === TargetScreen && el.props.target).toEqual({ screen: 'OfferDetails', id: 12 });
   });
 
   it('a banner that does nothing reports nothing', () => {

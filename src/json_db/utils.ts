@@ -1,15 +1,13 @@
 // The shared dialogs and actions, all on the root navigator (globals.navigatorKey).
 import { createElement } from 'react';
 import { globals } from '../globals';
-import { bottomSheetRoute, dialogRoute, pageRoute, type NavigatorState } from '../navigator';
+import { bottomSheetRoute, dialogRoute, screenRoute, type NavigatorState } from '../navigator';
 import { FeedbackDialog, NeedLoginSheet, PreLoaderDialog, UpdateAppDialog } from '../theme/feedback_dialogs';
 import { TarvioFirebaseAnalytic } from '../tarvio_firebase_analytic';
 import { openExternal } from '../platform/launch';
 import { lookUpHost, SocketError } from '../platform/reachability';
 import { debugLog } from '../platform/log';
-import { DetailsCoupon } from '../screens/details_coupon/details_coupon';
-import { OfferDetails } from '../screens/offer_details/offer_details';
-import { DetailsScreenOfProviders } from '../screens/details_screen_of_providers/details_screen_of_providers';
+import { parseDeepLink } from './deep_link';
 
 /** The banner fields a tap reads (a `Banner` record fits). */
 export interface BannerLink {
@@ -114,17 +112,12 @@ export const utils: Utils = {
     const nav = root();
     if (!nav) return;
     const screen =
-      action.kind === 'provider'
-        ? createElement(DetailsScreenOfProviders, { id: action.id })
-        : action.kind === 'coupon'
-          ? createElement(DetailsCoupon, { id: action.id })
-          : createElement(OfferDetails, { id: action.id });
-    void nav.push(pageRoute(screen));
+      action.kind === 'provider' ? 'DetailsScreenOfProviders' : action.kind === 'coupon' ? 'DetailsCoupon' : 'OfferDetails';
+    void nav.push(screenRoute({ screen, id: action.id }));
   },
 
-  /** Resolves the link that opened the app; put in place by the deep-link handling. */
-  parseDeepLink(link: URL | null): void | Promise<void> {
-    void link;
-    debugLog('utils: deep-link handling not loaded');
+  /** Follows the link that opened the app, once signed in, signed up or skipped. */
+  parseDeepLink(link: URL | null): void {
+    parseDeepLink(link);
   },
 };

@@ -12,3 +12,14 @@ export type { BackGuard } from './controller';
 export { showSnackBar, clearSnackBars, SnackBarHost, type SnackBarSpec } from './snack_bar';
 export { DialogSurface, type DialogSurfaceProps } from './dialog_surface';
 export { systemBack } from './system_back';
+export {
+  registerScreenOpener,
+  screenElement,
+  screenRoute,
+  screenArgs,
+  TargetScreen,
+  type ScreenArgs,
+  type ScreenName,
+  type ScreenTarget,
+  type ScreenOpener,
+} from './screen_target';

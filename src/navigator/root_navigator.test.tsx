@@ -7,12 +7,9 @@ vi.hoisted(() => {
 
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
+import Modal from '@mui/material/Modal';
 import { NavigatorKey, RootNavigator, pageRoute, useBackGuard, useNavigator, type NavigatorState } from './index';
 import { systemBack } from './system_back';
-
-interface Bridge {
-  appTest: { log: { kind: string; name: string }[]; back: () => Promise<void> };
-}
 
 function Probe({ label }: { label: string }) {
   const nav = useNavigator();
@@ -25,7 +22,7 @@ function Guarded({ answer }: { answer: () => boolean }) {
 }
 
 function exits(): number {
-  return (window as unknown as Bridge).appTest.log.filter((e) => e.kind === 'exit').length;
+  return (window.appTest?.log ?? []).filter((e) => e.kind === 'exit').length;
 }
 
 afterEach(() => cleanup());
@@ -77,7 +74,7 @@ describe('RootNavigator', () => {
     await act(() => systemBack());
     expect(key.currentState!.canPop()).toBe(true);
     allow = true;
-    await act(() => (window as unknown as Bridge).appTest.back());
+    await act(() => window.appTest!.back());
     expect(key.currentState!.canPop()).toBe(false);
     await waitFor(() => expect(popped).toHaveBeenCalledWith(undefined));
     expect(exits()).toBe(before);
@@ -95,6 +92,29 @@ describe('RootNavigator', () => {
       window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
       await Promise.resolve();
     });
+    expect(key.currentState!.canPop()).toBe(false);
+  });
+
+  it('Escape inside an open pop-up is still the back press, and the pop-up does not close itself', async () => {
+    const key = new NavigatorKey();
+    const onClose = vi.fn();
+    render(<RootNavigator navigatorKey={key} initialRoute={<p>home</p>} />);
+    act(
+      () =>
+        void key.currentState!.push(
+          pageRoute(
+            <Modal open onClose={onClose} disablePortal>
+              <button type="button">inside</button>
+            </Modal>,
+          ),
+        ),
+    );
+    const inside = await screen.findByText('inside');
+    await act(async () => {
+      inside.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      await Promise.resolve();
+    });
+    expect(onClose).not.toHaveBeenCalled();
     expect(key.currentState!.canPop()).toBe(false);
   });
 });

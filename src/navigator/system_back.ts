@@ -27,10 +27,13 @@ export async function systemBack(): Promise<void> {
   if (!handled) await exitApp();
 }
 
+// Taken on the way down, before any pop-up sees it: Material UI's pop-ups close
+// themselves on Escape, and here Escape is the back press only.
 function onKey(e: KeyboardEvent): void {
-  if (e.key !== 'Escape' || e.repeat) return;
+  if (e.key !== 'Escape') return;
   e.preventDefault();
-  void systemBack();
+  e.stopPropagation();
+  if (!e.repeat) void systemBack();
 }
 
 export function installSystemBack(): void {
@@ -38,6 +41,6 @@ export function installSystemBack(): void {
   installed = true;
   registerTestHook('back', () => systemBack());
   if (!onBackButton(() => void systemBack()) && typeof window !== 'undefined') {
-    window.addEventListener('keydown', onKey);
+    window.addEventListener('keydown', onKey, true);
   }
 }

@@ -13,7 +13,7 @@ describe('analytics layer', () => {
     await logEvent('view_coupon', { coupon_id: '1' });
     await setUserId('42');
     await setUserProperty('email', 'a@b.cd');
-    expect((window as unknown as { appTest: { log: unknown[] } }).appTest.log).toEqual([
+    expect(window.appTest?.log).toEqual([
       { kind: 'analytics', name: 'view_home_app', args: [] },
       { kind: 'analytics', name: 'view_coupon', args: [{ coupon_id: '1' }] },
       { kind: 'analytics', name: 'setUserId', args: ['42'] },

@@ -46,7 +46,7 @@ describe('launchableUrl', () => {
 
 describe('openExternal', () => {
   it('logs the opened address on the bridge, and nothing for a refused one', async () => {
-    const log = () => (window as unknown as { appTest: { log: unknown[] } }).appTest?.log ?? [];
+    const log = () => window.appTest?.log ?? [];
     await expect(openExternal('javascript:alert(1)')).resolves.toBe(false);
     expect(log()).toEqual([]);
     await expect(openExternal('tel:+966500000000')).resolves.toBe(true);

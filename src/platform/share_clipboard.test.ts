@@ -13,7 +13,7 @@ describe('share and clipboard layers', () => {
     await shareText('Join me on Tarvio https://example.test/i/42', 'Invitation');
     await shareText('Just text');
     await expect(writeClipboard('PROMO-2024')).resolves.toBe(true);
-    expect((window as unknown as { appTest: { log: unknown[] } }).appTest.log).toEqual([
+    expect(window.appTest?.log).toEqual([
       { kind: 'share', name: 'share', args: ['Join me on Tarvio https://example.test/i/42', 'Invitation'] },
       { kind: 'share', name: 'share', args: ['Just text', ''] },
       { kind: 'clipboard', name: 'write', args: ['PROMO-2024'] },

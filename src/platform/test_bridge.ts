@@ -1,42 +1,16 @@
 // Test-only window API (window.appTest). Compiled in only when the build sets
 // VITE_TEST_BRIDGE=1: every function below starts with the constant test, so a
 // shipped build keeps none of it.
+import type { AppTest, AppTestInit, PlatformCallKind, TestHookName } from './test_bridge_types';
 
-export type PlatformCallKind = 'analytics' | 'push' | 'launch' | 'share' | 'clipboard' | 'exit';
-
-export interface PlatformCall {
-  kind: PlatformCallKind;
-  name: string;
-  args: unknown[];
-}
-
-/** Start values a browser test puts on the window before the app loads. */
-export interface AppTestInit {
-  initialLink?: string;
-  reachable?: boolean | 'error';
-  platform?: 'android' | 'ios';
-  [key: string]: unknown;
-}
-
-export interface AppTest {
-  log: PlatformCall[];
-  /** The system back press. */
-  back: () => void;
-  [hook: string]: unknown;
-}
-
-interface BridgeWindow {
-  appTest?: AppTest;
-  appTestInit?: AppTestInit;
-}
+export type { AppTest, AppTestInit, PlatformCall, PlatformCallKind, ShellState, TestHookName } from './test_bridge_types';
 
 export const TEST_BRIDGE = import.meta.env.VITE_TEST_BRIDGE === '1';
 
 function bridge(): AppTest | null {
   if (!TEST_BRIDGE || typeof window === 'undefined') return null;
-  const w = window as unknown as BridgeWindow;
-  w.appTest ??= { log: [], back: () => undefined };
-  return w.appTest;
+  window.appTest ??= { log: [], back: () => Promise.resolve() };
+  return window.appTest;
 }
 
 /** One entry per call of a platform layer. */
@@ -48,11 +22,11 @@ export function logPlatformCall(kind: PlatformCallKind, name: string, args: unkn
 /** The test's start values, read afresh at each call; null outside the test build. */
 export function testInit(): AppTestInit | null {
   if (!TEST_BRIDGE || typeof window === 'undefined') return null;
-  return (window as unknown as BridgeWindow).appTestInit ?? {};
+  return window.appTestInit ?? {};
 }
 
 /** Lets another layer add `window.appTest.<name>`. */
-export function registerTestHook(name: string, fn: (...args: never[]) => unknown): void {
+export function registerTestHook<K extends TestHookName>(name: K, fn: NonNullable<AppTest[K]>): void {
   if (!TEST_BRIDGE) return;
   const b = bridge();
   if (b) b[name] = fn;

@@ -7,10 +7,10 @@ describe('push tap routing', () => {
     ['coupon', '15', { screen: 'DetailsCoupon', id: 15 }],
     ['special-offer', '8', { screen: 'OfferDetails', id: 8 }],
     ['provider', '-3', { screen: 'DetailsScreenOfProviders', id: -3 }],
-    ['order', '21', { screen: 'OrderDetails', id: 21 }],
+    ['order', '21', { screen: 'OrderDetails', orderId: 21 }],
     ['wallet', undefined, { screen: 'HistoryPoints' }],
     ['invitation', 'ignored', { screen: 'JoinInvitation' }],
-    ['cart', '', { screen: 'CartScreen' }],
+    ['cart', '', { screen: 'CartScreen', quickCheckout: '0', itemType: '' }],
   ])('logged in, %s with ref_id %s opens its screen', (type, ref_id, expected) => {
     expect(pushTapTarget({ type, ref_id }, true)).toEqual(expected);
   });

@@ -1,6 +1,6 @@
 // Which screen a notification opens, from its type and reference. Used for
 // push taps and for taps in the notification list.
-import type { ScreenTarget } from './screen_targets';
+import type { ScreenTarget } from '../navigator';
 
 interface TypeRow {
   type: string;
@@ -12,10 +12,11 @@ interface TypeRow {
 const TYPES: readonly TypeRow[] = [
   { type: 'coupon', needsId: true, needsLogin: false, target: (id) => ({ screen: 'DetailsCoupon', id }) },
   { type: 'special-offer', needsId: true, needsLogin: false, target: (id) => ({ screen: 'OfferDetails', id }) },
-  { type: 'order', needsId: true, needsLogin: true, target: (id) => ({ screen: 'OrderDetails', id }) },
+  { type: 'order', needsId: true, needsLogin: true, target: (orderId) => ({ screen: 'OrderDetails', orderId }) },
   { type: 'wallet', needsId: false, needsLogin: true, target: () => ({ screen: 'HistoryPoints' }) },
   { type: 'invitation', needsId: false, needsLogin: true, target: () => ({ screen: 'JoinInvitation' }) },
-  { type: 'cart', needsId: false, needsLogin: true, target: () => ({ screen: 'CartScreen' }) },
+  // The whole cart: no quick checkout, no single item.
+  { type: 'cart', needsId: false, needsLogin: true, target: () => ({ screen: 'CartScreen', quickCheckout: '0', itemType: '' }) },
   { type: 'provider', needsId: true, needsLogin: false, target: (id) => ({ screen: 'DetailsScreenOfProviders', id }) },
 ];
 

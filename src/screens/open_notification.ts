@@ -1,16 +1,15 @@
 // Opening the screen of a notification, for push taps and the notification
 // list. Login and the navigator are read at the moment of the tap.
 import { globals } from '../globals';
-import { pageRoute } from '../navigator';
+import { screenRoute, type ScreenTarget } from '../navigator';
 import type { NotificationTap } from '../platform/push';
 import { pushTapTarget, notificationTarget } from './notification_target';
-import { screenFor, type ScreenTarget } from './screen_targets';
 
 function pushTarget(target: ScreenTarget | null): void {
   if (!target) return;
   const nav = globals.navigatorKey.currentState;
   if (!nav) return;
-  void nav.push(pageRoute(screenFor(target)));
+  void nav.push(screenRoute(target));
 }
 
 /** The notification list's tap: the stored type and reference of one notification. */

@@ -9,12 +9,19 @@ import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/tajawal/400.css';
-import '@fontsource/tajawal/500.css';
-import '@fontsource/tajawal/700.css';
+// Only the weights the screens use (400, 500, 700), and only the subsets the
+// two languages need: Roboto for Latin, Tajawal for Arabic and for the Latin
+// letters and digits inside Arabic texts. These faces carry no unicode-range,
+// so the browser tries the one declared last first: Arabic comes last.
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/tajawal/latin-400.css';
+import '@fontsource/tajawal/latin-500.css';
+import '@fontsource/tajawal/latin-700.css';
+import '@fontsource/tajawal/arabic-400.css';
+import '@fontsource/tajawal/arabic-500.css';
+import '@fontsource/tajawal/arabic-700.css';
 import { CustomColors, cssColor } from './colors';
 
 export type Direction = 'ltr' | 'rtl';
@@ -34,9 +41,9 @@ const rtlCache = createCache({
   stylisPlugins: [prefixer as unknown as StylisPlugin, rtlPlugin as unknown as StylisPlugin],
 });
 
-// Pop-ups stay in the layer of the route that opened them, and Escape is the
-// navigator's back press, not theirs.
-const inLayer = { disablePortal: true, disableEscapeKeyDown: true } as const;
+// Pop-ups stay in the layer of the route that opened them. Escape never reaches
+// them: it is the navigator's back press (see navigator/system_back.ts).
+const inLayer = { disablePortal: true } as const;
 
 export function buildAppTheme(lang: string): Theme {
   const navy = cssColor(CustomColors.navy);

@@ -2,13 +2,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import CheckCircleOutline from '@mui/icons-material/CheckCircleOutline';
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import LoginIcon from '@mui/icons-material/Login';
 import UpdateIcon from '@mui/icons-material/Update';
 import { useS } from '../generated/l10n';
-import { DialogSurface, pageRoute, useBackGuard, useNavigator } from '../navigator';
+import { DialogSurface, screenRoute, useBackGuard, useNavigator } from '../navigator';
 import { CustomButton } from '../custom_widget/custom_button';
-import { Login } from '../screens/login/login';
 import { openExternal } from '../platform/launch';
 import { CustomColors, cssColor } from './colors';
 
@@ -92,7 +91,7 @@ export function NeedLoginSheet() {
           text={S.login}
           color={CustomColors.navy}
           radius={50}
-          onPressed={() => void nav.push(pageRoute(<Login />, { name: 'Login' }))}
+          onPressed={() => void nav.push(screenRoute({ screen: 'Login' }))}
         />
       </Box>
     </Box>

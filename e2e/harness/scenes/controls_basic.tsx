@@ -1,8 +1,8 @@
 // Buttons, the in-page pre-loader and the pill form fields, with a form check.
 import { useState } from 'react';
-import MailOutlineIcon from '@mui/icons-material/MailOutline';
+import MailOutlineIcon from '@mui/icons-material/MailOutlineOutlined';
 import PhoneIphoneIcon from '@mui/icons-material/PhoneIphone';
-import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import { useS } from '../../../src/generated/l10n';
 import { CustomButton } from '../../../src/custom_widget/custom_button';
 import { CustomPreloader } from '../../../src/custom_widget/custom_preloader';

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import './eager_tables';
 import { accessorKeys, givenArabic, keysWithoutArabic, tableOnlyKeys } from './message_keys.fixture';
 import { arabicTexts, messages as arabic } from './messages_ar';
 import { englishTexts, messages as english } from './messages_en';

@@ -1,9 +1,8 @@
 // Registration of the message tables with the process-wide message catalogue,
 // and the catalogue itself: tables registered by locale name, one current
 // locale, and lookup of a key with a default given back when the table or the
-// key is missing.
-import { messages as messagesAr } from './messages_ar';
-import { messages as messagesEn } from './messages_en';
+// key is missing. Each table is a chunk of its own, fetched when its language
+// is first wanted, so the first load carries no table at all.
 
 export interface MessageTable {
   readonly localeName: string;
@@ -90,21 +89,35 @@ export function lookupMessage(key: string, defaultText: string): string {
 
 // --- registration -----------------------------------------------------------
 
-// Both tables ship with the app; the loaders have nothing to fetch.
-const _deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
-  ar: () => Promise.resolve(),
-  en: () => Promise.resolve(),
+// How each table is fetched. The English texts are also every accessor's
+// default, so the keys Arabic leaves out show in English without the English
+// table.
+const _deferredLibraries: Readonly<Record<string, () => Promise<MessageTable>>> = {
+  ar: () => import('./messages_ar').then((m) => m.messages),
+  en: () => import('./messages_en').then((m) => m.messages),
 };
 
+// Tables fetched so far (or handed over at once), by available locale name.
+const _fetched = new Map<string, MessageTable>();
+const _fetching = new Map<string, Promise<boolean>>();
+
+function _availableLocale(localeName: string): string | null {
+  return verifiedLocale(localeName, (n) => Object.hasOwn(_deferredLibraries, n));
+}
+
+/** Hands over a table already in memory, so that it registers without a fetch. */
+export function provideMessages(table: MessageTable): void {
+  _fetched.set(table.localeName, table);
+}
+
+/** True when the table for `localeName` is in memory (or no table fits the name). */
+export function messagesReadyFor(localeName: string): boolean {
+  const available = _availableLocale(localeName);
+  return available === null || _fetched.has(available);
+}
+
 function _findExact(localeName: string): MessageTable | undefined {
-  switch (localeName) {
-    case 'ar':
-      return messagesAr;
-    case 'en':
-      return messagesEn;
-    default:
-      return undefined;
-  }
+  return _fetched.get(localeName);
 }
 
 function _messagesExistFor(localeName: string): boolean {
@@ -120,11 +133,13 @@ function _findGeneratedMessagesFor(localeName: string): MessageTable | undefined
   return actual === null ? undefined : _findExact(actual);
 }
 
-/** Registers the table for `localeName` at once; false when no table fits it. */
+/**
+ * Registers the table for `localeName` if it is in memory; false when no table
+ * fits the name. A table not fetched yet is left to `initializeMessages`.
+ */
 export function initializeMessagesNow(localeName: string): boolean {
-  const availableLocale = verifiedLocale(localeName, (n) => Object.hasOwn(_deferredLibraries, n));
+  const availableLocale = _availableLocale(localeName);
   if (availableLocale === null) return false;
-  void _deferredLibraries[availableLocale]?.();
   const canonical = canonicalizedLocale(availableLocale);
   if (messageCatalogue.tableFor(availableLocale) === undefined) {
     const table = _findGeneratedMessagesFor(canonical);
@@ -136,7 +151,30 @@ export function initializeMessagesNow(localeName: string): boolean {
   return true;
 }
 
-/** Already settled when returned: registration happens inside the call. */
+/**
+ * Fetches the table for `localeName` if needed and registers it. Registration
+ * happens inside the call when the table is already in memory. Answers false
+ * when no table fits the name or the fetch failed (a later call tries again).
+ */
 export function initializeMessages(localeName: string): Promise<boolean> {
-  return Promise.resolve(initializeMessagesNow(localeName));
+  const availableLocale = _availableLocale(localeName);
+  if (availableLocale === null) return Promise.resolve(false);
+  if (_fetched.has(availableLocale)) return Promise.resolve(initializeMessagesNow(localeName));
+  let fetching = _fetching.get(availableLocale);
+  if (!fetching) {
+    const loader = _deferredLibraries[availableLocale];
+    fetching = (loader ? loader() : Promise.reject(new Error('no loader'))).then(
+      (table) => {
+        _fetched.set(availableLocale, table);
+        _fetching.delete(availableLocale);
+        return true;
+      },
+      () => {
+        _fetching.delete(availableLocale);
+        return false;
+      },
+    );
+    _fetching.set(availableLocale, fetching);
+  }
+  return fetching.then((ok) => ok && initializeMessagesNow(localeName));
 }

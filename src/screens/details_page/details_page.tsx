@@ -1,17 +1,15 @@
 // One page of text kept by the backend (about us, privacy policy, terms): its
 // title and HTML body in the current language.
-import { useEffect, useState } from 'react';
 import { Box } from '@mui/material';
 import { JsonDb } from '../../json_db/json_db';
-import type { DetailsPageData } from '../../json_db/enum';
 import { CustomAppBar } from '../../custom_widget/custom_app_bar';
 import { CustomBackButton } from '../../custom_widget/custom_back_button';
 import { CustomPreloader } from '../../custom_widget/custom_preloader';
 import { sanitizeHtml } from '../../platform/sanitize';
 import { openExternal } from '../../platform/launch';
-import { debugLog } from '../../platform/log';
 import { nameInLang } from '../../json_db/read';
-import { showAnswerFailure } from '../answer_feedback';
+import { useBackendRequest } from '../use_backend_request';
+import { EmptyView } from '../request_views';
 import { CustomColors, cssColor } from '../../theme/colors';
 
 export interface DetailsPageProps {
@@ -19,32 +17,18 @@ export interface DetailsPageProps {
 }
 
 export function DetailsPage({ slug }: DetailsPageProps) {
-  const [page, setPage] = useState<DetailsPageData | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    new JsonDb().getDetailPageCollections(slug).then(
-      (answer) => {
-        if (!live) return;
-        if (answer.success && answer.data) setPage(answer.data);
-        else if (!answer.success) showAnswerFailure(answer);
-      },
-      // No answer: the pre-loader stays and the back button leaves.
-      (e: unknown) => debugLog('details page: load failed', e instanceof Error ? e.name : 'error'),
-    );
-    return () => {
-      live = false;
-    };
-  }, [slug]);
-
-  const isLoading = page === null;
+  // Refused or no answer: the pre-loader stays (with the backend's text when refused) and the back button leaves.
+  const request = useBackendRequest(() => new JsonDb().getDetailPageCollections(slug), [slug], { feedback: { failed: false } });
+  const answer = request.answer;
+  const page = answer?.data ?? null;
+  const isLoading = answer === null;
   return (
     <Box data-testid="screen-DetailsPage" sx={{ minHeight: '100%', bgcolor: cssColor(CustomColors.backgroundcolor_for_Ticket), display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar
         leading={<CustomBackButton />}
         iconTheme={{ color: cssColor(CustomColors.navy) }}
         title={
-          isLoading ? undefined : (
+          page === null ? undefined : (
             <Box component="span" data-testid="page-title" sx={{ color: cssColor(CustomColors.navy) }}>
               {nameInLang(page, 'title_')}
             </Box>
@@ -55,6 +39,8 @@ export function DetailsPage({ slug }: DetailsPageProps) {
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CustomPreloader />
         </Box>
+      ) : page === null ? (
+        <EmptyView />
       ) : (
         <Box
           data-testid="details-page-body"

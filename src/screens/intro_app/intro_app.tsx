@@ -7,8 +7,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { globals } from '../../globals';
 import { useS } from '../../generated/l10n';
-import { pageRoute, useNavigator } from '../../navigator';
-import { Login } from '../login/login';
+import { screenRoute, useNavigator } from '../../navigator';
 import { CustomColors, cssColor } from '../../theme/colors';
 
 /** 0.7 ms, as the slides have always moved (not 700 ms). */
@@ -30,7 +29,7 @@ export function IntroApp() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
 
-  const toLogin = () => void nav.pushReplacement(pageRoute(<Login />, { name: 'Login' }));
+  const toLogin = () => void nav.pushReplacement(screenRoute({ screen: 'Login' }));
 
   const next = () => {
     const step = nextIntroStep(currentIndex, n);

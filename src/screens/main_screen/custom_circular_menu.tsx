@@ -1,6 +1,6 @@
 // The round toggle over the shell's middle bar entry that fans the main
 // categories out on a half circle above it.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import DashboardOutlinedIcon from '@mui/icons-material/DashboardOutlined';
 import CloseOutlinedIcon from '@mui/icons-material/CloseOutlined';
@@ -34,6 +34,31 @@ export function CustomCircularMenuItem({ color, content, shadows, onTap, testId 
 }
 
 type Direction = 'forward' | 'reverse' | 'idle';
+
+/** Runs `task` once the main thread is idle (a short timer where there is no idle callback); gives back the cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 200);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Whether the discs' contents are drawn. They are hidden while the menu is
+ * closed, so they are made after the shell's first frame, in an interruptible
+ * render, and at once if the menu opens before that: the shell's first render
+ * does not carry them.
+ */
+function useDiscContents(menuOpen: boolean): boolean {
+  const [made, setMade] = useState(false);
+  useEffect(() => {
+    if (made) return;
+    return whenIdle(() => startTransition(() => setMade(true)));
+  }, [made]);
+  return made || menuOpen;
+}
 
 /** The menu's 500 ms animation: linear out, fast-out-slow-in back. */
 function useMenuAnimation() {
@@ -95,6 +120,7 @@ export function CustomCircularMenu({ background, items, toggleShadows, toggleMar
   const { t } = anim;
   const margin = typeof toggleMargin === 'number' ? `${toggleMargin}px` : toggleMargin;
   const toggle = () => (anim.dismissed ? anim.forward() : anim.reverse());
+  const discContents = useDiscContents(!anim.dismissed);
 
   const layer: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', pointerEvents: 'none' };
   return (
@@ -113,7 +139,7 @@ export function CustomCircularMenu({ background, items, toggleShadows, toggleMar
                 visibility: t > 0 ? 'visible' : 'hidden',
               }}
             >
-              {item}
+              {discContents ? item : null}
             </div>
           </div>
         );

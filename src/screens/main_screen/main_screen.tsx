@@ -1,6 +1,6 @@
 // The navigation shell: five pages under a bottom bar, the radial category
 // menu over everything, and "press again to exit".
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Avatar, BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
 import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import LocalActivityOutlinedIcon from '@mui/icons-material/LocalActivityOutlined';
@@ -13,18 +13,12 @@ import { JsonDb } from '../../json_db/json_db';
 import { utils } from '../../json_db/utils';
 import { nameInLang } from '../../json_db/read';
 import { useAppEvent } from '../../events';
-import { pageRoute, showSnackBar, useBackGuard, useNavigator, type NavigatorState } from '../../navigator';
+import { screenElement, screenRoute, showSnackBar, useBackGuard, useNavigator, type NavigatorState } from '../../navigator';
 import { CustomTheme } from '../../theme/custom_theme';
 import { colorFromText, cssColor, CustomColors } from '../../theme/colors';
 import { CustomPreloader } from '../../custom_widget/custom_preloader';
 import { anyDrawerOpen } from '../../custom_widget/custom_drawer';
-import { debugLog } from '../../platform/log';
-import { HomeScreen } from '../home_screen/home_screen';
-import { ListCouponsPage } from '../list_coupons_page/list_coupons_page';
-import { Providers } from '../providers/providers';
-import { AllOffers } from '../all_offers/all_offers';
-import { Profile } from '../profile/profile';
-import { CategortDetails } from '../categort_details/categort_details';
+import { useBackendRequest } from '../use_backend_request';
 import { BackPressWindow } from './back_press_window';
 import { CustomCircularMenu, CustomCircularMenuItem } from './custom_circular_menu';
 
@@ -44,10 +38,7 @@ function categoryItems(nav: NavigatorState): ReactElement[] {
   return globals.categories.map((c, i) => {
     const color = colorFromText(c.color ?? '');
     const icon = c.icon ?? '';
-    const open = () =>
-      void nav.push(
-        pageRoute(<CategortDetails id={c.id ?? 0} color={color} name={nameInLang(c)} icon={icon} />, { name: 'CategortDetails' }),
-      );
+    const open = () => void nav.push(screenRoute({ screen: 'CategortDetails', id: c.id ?? 0, color, name: nameInLang(c), icon }));
     return (
       <CustomCircularMenuItem
         key={`${c.id ?? 'x'}-${i}`}
@@ -65,18 +56,19 @@ function categoryItems(nav: NavigatorState): ReactElement[] {
   });
 }
 
+// The first page is in the shell's own chunk; the others load when first shown.
 function makePage(index: number): ReactElement {
   switch (index) {
     case 0:
-      return <HomeScreen />;
+      return screenElement({ screen: 'HomeScreen' });
     case 1:
-      return <ListCouponsPage title="" />;
+      return screenElement({ screen: 'ListCouponsPage', title: '' });
     case 2:
-      return <Providers />;
+      return screenElement({ screen: 'Providers' });
     case 3:
-      return <AllOffers title="" />;
+      return screenElement({ screen: 'AllOffers', title: '' });
     default:
-      return <Profile />;
+      return screenElement({ screen: 'Profile' });
   }
 }
 
@@ -84,34 +76,22 @@ export function MainScreen() {
   const S = useS();
   const nav = useNavigator();
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [isLoading, setIsLoading] = useState(() => globals.categories.length === 0);
+  // get_categories: with the categories known the first frame already shows the pages.
+  const [needsCategories] = useState(() => globals.categories.length === 0);
+  const categories = useBackendRequest(() => new JsonDb().getMainCategories(), [], {
+    enabled: needsCategories,
+    // No message either way: the pages show with an empty menu.
+    feedback: { refused: false, failed: false },
+    onLoaded: (answer) => {
+      if (answer.data) globals.categories = answer.data;
+    },
+  });
+  const isLoading = categories.status === 'pending';
   // Pages are made when first shown and then kept (but for the providers page).
   const [pages] = useState<Map<number, ReactElement>>(() => new Map());
   const [backPress] = useState(() => new BackPressWindow());
 
   const show = (i: number) => setCurrentIndex(i);
-
-  useEffect(() => {
-    let live = true;
-    // get_categories: with the categories known the first frame already shows the pages.
-    if (globals.categories.length === 0) {
-      new JsonDb().getMainCategories().then(
-        (answer) => {
-          if (!live) return;
-          if (answer.success && answer.data) globals.categories = answer.data;
-          setIsLoading(false);
-        },
-        (e: unknown) => {
-          // No message: the pages show with an empty menu.
-          debugLog('shell: categories failed', e instanceof Error ? e.name : 'error');
-          if (live) setIsLoading(false);
-        },
-      );
-    }
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useAppEvent('go_to_account', () => show(ACCOUNT_PAGE));
 

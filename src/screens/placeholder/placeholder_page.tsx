@@ -56,7 +56,7 @@ function PlaceholderBody({ name, title, args, withDrawer, children }: Placeholde
         }
       />
       <Box sx={{ paddingInline: 2, paddingBlock: 1.5 }}>
-        <Typography variant="body2" color="text.secondary" data-testid="screen-name">
+        <Typography variant="body2" sx={{ color: 'text.secondary' }} data-testid="screen-name">
           {name}
         </Typography>
         {argText !== '' && (

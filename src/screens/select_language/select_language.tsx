@@ -5,9 +5,8 @@ import { globals } from '../../globals';
 import { appStorage } from '../../app_storage';
 import { ChoiceTile } from '../../custom_widget/choice_tile';
 import { CustomButton } from '../../custom_widget/custom_button';
-import { pageRoute, useNavigator } from '../../navigator';
+import { screenRoute, useNavigator } from '../../navigator';
 import { setAppLocale } from '../../app_locale';
-import { SelectedCity } from '../selected_city/selected_city';
 import { CustomColors, cssColor } from '../../theme/colors';
 import logoUrl from '../../assets/images/logo.svg';
 
@@ -49,7 +48,7 @@ export function SelectLanguage() {
           text="Continue"
           onPressed={() => {
             saveLanguage();
-            void nav.push(pageRoute(<SelectedCity />, { name: 'SelectedCity' }));
+            void nav.push(screenRoute({ screen: 'SelectedCity' }));
           }}
         />
       </Box>

@@ -3,16 +3,16 @@ import { useEffect, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { globals } from '../../globals';
 import { appStorage } from '../../app_storage';
-import type { City, IntroData } from '../../json_db/enum';
+import type { City } from '../../json_db/enum';
 import { JsonDb } from '../../json_db/json_db';
 import { nameInLang } from '../../json_db/read';
 import { useS } from '../../generated/l10n';
 import { CustomButton } from '../../custom_widget/custom_button';
 import { CustomBackButton } from '../../custom_widget/custom_back_button';
-import { pageRoute, useNavigator } from '../../navigator';
-import { IntroApp } from '../intro_app/intro_app';
+import { screenRoute, useNavigator } from '../../navigator';
 import { ChoiceTile } from '../../custom_widget/choice_tile';
-import { showAnswerFailure, showConnectionWarning } from '../answer_feedback';
+import { showConnectionWarning } from '../answer_feedback';
+import { useBackendRequest } from '../use_backend_request';
 import { CustomColors, cssColor } from '../../theme/colors';
 import { formWidth } from './form_width';
 
@@ -21,8 +21,6 @@ const cityName = (city: City): string => nameInLang(city);
 export function SelectedCity() {
   const S = useS();
   const nav = useNavigator();
-  const [cities, setCities] = useState<City[]>([]);
-  const [, setIntroSlides] = useState<IntroData[]>([]);
   const [selectedCityName, setSelectedCityName] = useState('');
   const [selectedCityId, setSelectedCityId] = useState(0);
   const [width, setWidth] = useState(() => window.innerWidth);
@@ -33,51 +31,26 @@ export function SelectedCity() {
     return () => window.removeEventListener('resize', onResize);
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    // getData
-    new JsonDb().getCityCollections().then(
-      (answer) => {
-        if (!live) return;
-        if (!answer.success) {
-          showAnswerFailure(answer);
-          return;
-        }
-        const list = answer.data ?? [];
-        setCities(list);
-        const first = list[0];
-        const name = first ? cityName(first) : '';
-        if (!first || name === '' || first.id === null) {
-          showConnectionWarning();
-          return;
-        }
-        setSelectedCityName(name);
-        setSelectedCityId(first.id);
-      },
-      () => {
-        if (live) showConnectionWarning();
-      },
-    );
-    // getInreo
-    new JsonDb().getIntroCollections().then(
-      (answer) => {
-        if (!live) return;
-        if (!answer.success) {
-          showAnswerFailure(answer);
-          return;
-        }
-        const slides = answer.data ?? [];
-        globals.listInreoData = slides;
-        setIntroSlides(slides);
-      },
-      () => {
-        if (live) showConnectionWarning();
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // getData
+  const cityRequest = useBackendRequest(() => new JsonDb().getCityCollections(), [], {
+    onLoaded: (answer) => {
+      const first = answer.data?.[0];
+      const name = first ? cityName(first) : '';
+      if (!first || name === '' || first.id === null) {
+        showConnectionWarning();
+        return;
+      }
+      setSelectedCityName(name);
+      setSelectedCityId(first.id);
+    },
+  });
+  const cities = cityRequest.answer?.data ?? [];
+  // getInreo: the slides the intro shows next.
+  useBackendRequest(() => new JsonDb().getIntroCollections(), [], {
+    onLoaded: (answer) => {
+      globals.listInreoData = answer.data ?? [];
+    },
+  });
 
   const saveCity = async () => {
     if (selectedCityId <= 0) return;
@@ -86,7 +59,7 @@ export function SelectedCity() {
     void storage.setCity(selectedCityName);
     await storage.setCityId(selectedCityId);
     void storage.setIsFirstTime();
-    void nav.push(pageRoute(<IntroApp />, { name: 'IntroApp' }));
+    void nav.push(screenRoute({ screen: 'IntroApp' }));
   };
 
   const boxWidth = formWidth(width);

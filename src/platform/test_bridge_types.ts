@@ -1,0 +1,57 @@
+// The shape of the test bridge on the window (window.appTest and
+// window.appTestInit), shared by the app and the browser tests in e2e/.
+// Types only: nothing here reaches a bundle.
+
+export type PlatformCallKind = 'analytics' | 'push' | 'launch' | 'share' | 'clipboard' | 'exit' | 'webview';
+
+export interface PlatformCall {
+  kind: PlatformCallKind;
+  name: string;
+  args: unknown[];
+}
+
+/** Start values a browser test puts on the window before the app loads. */
+export interface AppTestInit {
+  /** The link that opened the app. */
+  initialLink?: string;
+  /** The answer of the reachability check; "error" makes the check itself fail. */
+  reachable?: boolean | 'error';
+  platform?: 'android' | 'ios';
+}
+
+/** The app root's process state, as `appTest.shellState()` reports it. */
+export interface ShellState {
+  isLogin: boolean;
+  userId: number;
+  lang: string;
+  cityId: number;
+  notificationActive: boolean;
+  pendingDeepLink: string | null;
+}
+
+/** What the test build puts on the window. Each hook is there once its layer has loaded. */
+export interface AppTest {
+  log: PlatformCall[];
+  /** The system back press. */
+  back: () => Promise<void>;
+  /** A link arriving while the app runs. */
+  openLink?: (url: string) => void;
+  /** A tap on a push notification carrying this additional data. */
+  pushTap?: (additionalData: unknown) => void;
+  /** An address the open in-app web view landed on. */
+  webviewVisit?: (url: string) => void;
+  shellState?: () => ShellState;
+  /** The e2e harness: switches the language. */
+  setLang?: (lang: string) => void;
+  /** The e2e harness: gives the navigator a new key. */
+  renewNavigator?: () => void;
+}
+
+export type TestHookName = Exclude<keyof AppTest, 'log'>;
+
+declare global {
+  interface Window {
+    appTest?: AppTest;
+    appTestInit?: AppTestInit;
+  }
+}

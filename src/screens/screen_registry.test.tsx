@@ -1,0 +1,56 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { NavigatorKey, RootNavigator, registerScreenOpener, screenRoute, type ScreenName, type ScreenTarget } from '../navigator';
+import { AppThemeProvider } from '../theme/app_theme';
+import { loadScreen, openScreen } from './screen_registry';
+import { describeArgs } from './placeholder/placeholder_page';
+
+afterEach(cleanup);
+
+function show(target: ScreenTarget) {
+  registerScreenOpener(openScreen);
+  render(
+    <AppThemeProvider lang="en">
+      <RootNavigator navigatorKey={new NavigatorKey()} initialRoute={screenRoute(target)} />
+    </AppThemeProvider>,
+  );
+}
+
+const NAMES: ScreenName[] = [
+  'MainScreen', 'HomeScreen', 'ListCouponsPage', 'AllOffers', 'Providers', 'Profile', 'CategortDetails', 'SearchPage',
+  'MapScreen', 'DetailsCoupon', 'OfferDetails', 'DetailsScreenOfProviders', 'OrderDetails', 'CartScreen', 'HistoryPoints',
+  'JoinInvitation', 'JoinUs', 'Login', 'Signup', 'ForgetPassword', 'ChangePassword', 'EditPersonalInfo', 'DeleteAccount',
+  'Notifications', 'HelpCenter', 'Faq_Screen', 'DetailsPage', 'MyCoupons', 'UsedOffers', 'AllPurchases', 'WichList',
+  'SubsriptionPackage', 'SelectLanguage', 'SelectedCity', 'IntroApp', 'InternetConnection',
+];
+
+describe('the screen registry', () => {
+  it.each(NAMES)('%s is the screen of that name', async (name) => {
+    const component = await loadScreen(name);
+    expect(component.name).toBe(name);
+  });
+
+  // Screens still waiting to be built show the arguments they were made with.
+  it.each<[ScreenTarget]>([
+    [{ screen: 'DetailsCoupon', id: 7 }],
+    [{ screen: 'OfferDetails', id: 12 }],
+    [{ screen: 'DetailsScreenOfProviders', id: -3 }],
+    [{ screen: 'OrderDetails', orderId: 21 }],
+    [{ screen: 'CartScreen', quickCheckout: '1', itemType: 'coupon', itemId: 5 }],
+    [{ screen: 'CategortDetails', id: 2, color: 0xff27ae60, name: 'Food', icon: 'https://example.test/i.svg' }],
+    [{ screen: 'JoinUs', kind: 'join', subject: 'Partners' }],
+    [{ screen: 'ListCouponsPage', title: 'Deals', section_id: 4 }],
+  ])('opens %j with its arguments', async (target) => {
+    show(target);
+    const { screen: name, ...args } = target;
+    expect(await screen.findByTestId(`screen-${name}`)).toBeTruthy();
+    expect(screen.getByTestId('screen-args').textContent).toBe(describeArgs(args));
+  });
+
+  it('draws a screen of the first chunk at once, without a loading page', () => {
+    show({ screen: 'MainScreen' });
+    expect(screen.getByTestId('screen-MainScreen')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading-MainScreen')).toBeNull();
+  });
+});
