@@ -2,6 +2,7 @@
 // screens can call it without importing the whole root.
 import { globals } from './globals';
 import { loadMessages, messagesReady, S } from './generated/l10n';
+import { directionReady, loadDirection } from './theme/app_theme';
 
 let redrawRoot: ((lang: string) => void) | null = null;
 // Each switch takes a ticket; a switch whose texts arrive after a later one's does nothing.
@@ -28,9 +29,10 @@ export function setAppLocale(code: string): Promise<void> {
     S.load(code);
     redrawRoot?.(code);
   };
-  if (messagesReady(code)) {
+  if (messagesReady(code) && directionReady(code)) {
     flip();
     return Promise.resolve();
   }
-  return loadMessages(code).then(flip);
+  // Without the right-to-left styles the theme asks again as it draws.
+  return Promise.all([loadMessages(code), loadDirection(code).catch(() => undefined)]).then(flip);
 }

@@ -1,6 +1,6 @@
 // The few settings that outlive the process, one text per "tarvio_" key in the
 // platform's secure storage. No cache: every caller makes a fresh appStorage.
-import { Customer, User } from './json_db/enum';
+import { Customer, User } from './json_db/enum/account';
 import { secureStorage, type KeyValueStore } from './platform/secure_storage';
 import { debugLog } from './platform/log';
 

@@ -3,6 +3,7 @@
 // loads, opt push in or out.
 import { globals } from './globals';
 import { loadMessages } from './generated/l10n';
+import { loadDirection } from './theme/app_theme';
 import type { City, Customer, IsActiveData, PointPackage, User, WhishListIdData } from './json_db/enum';
 import { debugLog } from './platform/log';
 
@@ -147,7 +148,8 @@ export async function startup(deps: StartupDeps): Promise<StartFlags> {
   globals.lang = (await storage.getLang()) || 'en';
   // Only this language's texts are fetched before the first frame; the other
   // table comes when the language is switched.
-  const texts = loadMessages(globals.lang);
+  // Without the right-to-left styles the theme asks again as it draws.
+  const texts = Promise.all([loadMessages(globals.lang), loadDirection(globals.lang).catch(() => undefined)]);
 
   let isLogin = await storage.checkIsLogin();
   const firstTime = await storage.checkIsFirstTime();

@@ -1,7 +1,6 @@
 // A choice among a few: the languages of the first run, the cities.
 import { ButtonBase, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
-import { CustomColors, cssColor } from '../theme/colors';
 
 export interface ChoiceTileProps {
   label: string;
@@ -20,8 +19,9 @@ export function ChoiceTile({ label, marked, onTap, testId }: ChoiceTileProps) {
       sx={{
         width: '100%',
         height: 56,
-        bgcolor: '#fff',
-        border: '2px solid #fff',
+        bgcolor: 'common.white',
+        border: 2,
+        borderColor: 'common.white',
         borderRadius: '50px',
         paddingInline: '20px',
         display: 'flex',
@@ -29,10 +29,10 @@ export function ChoiceTile({ label, marked, onTap, testId }: ChoiceTileProps) {
         boxSizing: 'border-box',
       }}
     >
-      <Typography component="span" sx={{ fontWeight: 700, fontSize: 16, color: marked ? cssColor(CustomColors.navy) : cssColor(CustomColors.grey_400) }}>
+      <Typography component="span" sx={{ fontWeight: 700, fontSize: 16, color: marked ? 'primary.main' : 'grey.400' }}>
         {label}
       </Typography>
-      {marked && <CheckIcon sx={{ color: cssColor(CustomColors.orange) }} />}
+      {marked && <CheckIcon sx={{ color: 'accent.main' }} />}
     </ButtonBase>
   );
 }

@@ -3,7 +3,7 @@ import { AppBar, Box, IconButton } from '@mui/material';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../navigator';
-import { CustomColors, cssColor, type ColorValue } from '../theme/colors';
+import { cssColor, type ColorValue } from '../theme/colors';
 
 export interface IconThemeData {
   color?: ColorValue;
@@ -93,7 +93,7 @@ export function CustomAppBar({
       elevation={0}
       data-testid="custom-app-bar"
       sx={(theme) => ({
-        bgcolor: cssColor(CustomColors.backgroundcolor_for_Ticket),
+        bgcolor: 'background.ticket',
         backgroundImage: 'none',
         color: theme.palette.text.primary,
         boxShadow: 'none',

@@ -1,7 +1,6 @@
 import { Box, IconButton } from '@mui/material';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { useNavigator } from '../navigator';
-import { CustomColors, cssColor } from '../theme/colors';
 
 export interface CustomBackButtonProps {
   /** Runs instead of closing the current route. */
@@ -22,7 +21,7 @@ export function CustomBackButton({ onPressed }: CustomBackButtonProps) {
           width: 40,
           height: 40,
           borderRadius: '50%',
-          bgcolor: '#fff',
+          bgcolor: 'common.white',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -32,10 +31,10 @@ export function CustomBackButton({ onPressed }: CustomBackButtonProps) {
           aria-label="back"
           data-testid="back-button"
           onClick={() => (onPressed ? onPressed() : navigator.pop())}
-          sx={{ p: 0, color: cssColor(CustomColors.navy) }}
+          sx={{ p: 0, color: 'primary.main' }}
         >
           {/* The chevron points back: left in English, right in Arabic. */}
-          <ChevronLeftIcon sx={{ fontSize: 30, color: cssColor(CustomColors.navy), '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+          <ChevronLeftIcon sx={{ fontSize: 30, color: 'primary.main', '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
         </IconButton>
       </Box>
     </Box>

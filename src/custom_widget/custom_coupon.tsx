@@ -70,7 +70,7 @@ export function CustomCoupon({ coupon, color = CustomColors.white, clipColor }: 
                 justifyContent: 'center',
               }}
             >
-              <ShoppingCartOutlinedIcon sx={{ fontSize: 17, color: '#fff' }} />
+              <ShoppingCartOutlinedIcon sx={{ fontSize: 17, color: 'common.white' }} />
             </div>
           </div>
         </div>

@@ -62,7 +62,7 @@ export function CustomCouponFlashDeal({ flashDeal }: CustomCouponFlashDealProps)
                 {withCurrency(flashDeal.price, s.S_R)}
               </Text>
             </div>
-            <ShoppingCartCheckoutOutlinedIcon sx={{ color: cssColor(CustomColors.orange), flexShrink: 0 }} />
+            <ShoppingCartCheckoutOutlinedIcon sx={{ color: 'accent.main', flexShrink: 0 }} />
           </div>
         </div>
       </div>

@@ -1,6 +1,7 @@
 // The one side menu: language, city, notifications, the static pages, FAQ,
 // help centre and join-us, and the version footer.
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useDrawerControl } from './drawer_scaffold';
 import {
   Box,
   ButtonBase,
@@ -26,74 +27,30 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { globals } from '../globals';
 import { appStorage } from '../app_storage';
 import { useS } from '../generated/l10n';
-import { dialogRoute, pageRoute, screenRoute, useBackGuard, useNavigator, useRouteLayer, type NavigatorState, type ScreenTarget } from '../navigator';
+import { dialogRoute, pageRoute, screenRoute, useNavigator, type NavigatorState, type ScreenTarget } from '../navigator';
 import { setAppLocale } from '../app_locale';
 import { push } from '../platform/push';
 import { nameInLang } from '../json_db/read';
-import { CustomColors, cssColor } from '../theme/colors';
 import logoTextUrl from '../assets/images/logo-text-tarvio-white.svg';
 
 /** The version the drawer shows; the version check sends its own (config.ts). */
 const SHOWN_VERSION = '1.0.8';
 
-// --- the drawer's place on its page ------------------------------------------
+// --- the drawer on its page -------------------------------------------------
 
-export interface DrawerControl {
-  isOpen: boolean;
-  open(): void;
-  close(): void;
-}
-
-const DrawerContext = createContext<DrawerControl | null>(null);
-
-/** Open and close the drawer of the page being drawn; null on a page without one. */
-export function useDrawerControl(): DrawerControl | null {
-  return useContext(DrawerContext);
-}
-
-let openDrawers = 0;
-
-/** Is a drawer open anywhere? The shell's back guard leaves the press to it. */
-export function anyDrawerOpen(): boolean {
-  return openDrawers > 0;
-}
-
-/**
- * Places a drawer (`CustomDrawer` unless told otherwise) on its page. A back
- * press while it is open closes it.
- */
-export function DrawerScaffold({ children, drawer }: { children: ReactNode; drawer?: ReactNode }) {
-  const [isOpen, setIsOpen] = useState(false);
-  const layer = useRouteLayer();
-  const control = useMemo<DrawerControl>(
-    () => ({ isOpen, open: () => setIsOpen(true), close: () => setIsOpen(false) }),
-    [isOpen],
-  );
-  useEffect(() => {
-    if (!isOpen) return undefined;
-    openDrawers++;
-    return () => {
-      openDrawers--;
-    };
-  }, [isOpen]);
-  useBackGuard(() => {
-    if (!isOpen) return true;
-    control.close();
-    return false;
-  });
+/** The sliding panel that `DrawerScaffold` shows, with `CustomDrawer` unless told otherwise. */
+export function DrawerPanel({ open, onClose, container, drawer }: { open: boolean; onClose: () => void; container: HTMLElement | null; drawer?: ReactNode }) {
   return (
-    <DrawerContext.Provider value={control}>
-      {children}
-      <Drawer
-        anchor="left"
-        open={isOpen}
-        onClose={() => control.close()}
-        ModalProps={{ container: layer, keepMounted: false }}
-        slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}
-      >
-        {isOpen ? (drawer ?? <CustomDrawer />) : null}
-      </Drawer>
-    </DrawerContext.Provider>
+    <Drawer
+      // MUI has no "start" anchor: it turns "left" into the right side when the theme is right to left.
+      anchor="left"
+      open={open}
+      onClose={onClose}
+      ModalProps={{ container, keepMounted: false }}
+      slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}
+    >
+      {open ? (drawer ?? <CustomDrawer />) : null}
+    </Drawer>
   );
 }
 
@@ -107,8 +64,8 @@ interface Choice<V> {
 function LanguagePicker({ title, choices, current }: { title: string; choices: readonly Choice<string>[]; current: string }) {
   const nav = useNavigator();
   return (
-    <Box data-testid="language-picker" sx={{ bgcolor: '#fff', borderRadius: '25px', minWidth: 280, py: 2 }}>
-      <Typography sx={{ color: cssColor(CustomColors.navy), fontSize: 16, paddingInline: 3, pb: 1 }}>{title}</Typography>
+    <Box data-testid="language-picker" sx={{ bgcolor: 'common.white', borderRadius: '25px', minWidth: 280, py: 2 }}>
+      <Typography sx={{ color: 'primary.main', fontSize: 16, paddingInline: 3, pb: 1 }}>{title}</Typography>
       <List disablePadding>
         {choices.map((c) => (
           <ListItemButton key={c.value} onClick={() => nav.pop(c.value)} data-testid={`language-choice-${c.value}`}>
@@ -124,9 +81,9 @@ function LanguagePicker({ title, choices, current }: { title: string; choices: r
 function CityPicker({ choices, current }: { choices: readonly Choice<number>[]; current: number }) {
   const nav = useNavigator();
   return (
-    <Box data-testid="city-picker" sx={{ minHeight: '100%', bgcolor: '#fff' }}>
-      <Box sx={{ height: 56, bgcolor: cssColor(CustomColors.backgroundcolor_for_Ticket), display: 'flex', alignItems: 'center', color: cssColor(CustomColors.navy) }}>
-        <IconButton aria-label="back" onClick={() => nav.pop()} sx={{ color: cssColor(CustomColors.navy) }}>
+    <Box data-testid="city-picker" sx={{ minHeight: '100%', bgcolor: 'common.white' }}>
+      <Box sx={{ height: 56, bgcolor: 'background.ticket', display: 'flex', alignItems: 'center', color: 'primary.main' }}>
+        <IconButton aria-label="back" onClick={() => nav.pop()} sx={{ color: 'primary.main' }}>
           <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
         </IconButton>
       </Box>
@@ -150,7 +107,7 @@ export function currentCityName(id: number): string {
 
 // --- the drawer ----------------------------------------------------------------
 
-const rowText = { color: cssColor(CustomColors.navy), fontSize: 14, fontWeight: 500 } as const;
+const rowText = { color: 'primary.main', fontSize: 14, fontWeight: 500 } as const;
 
 function LinkRow({ text, icon, onText, onRow, testId }: { text: string; icon: ReactNode; onText: () => void; onRow: () => void; testId: string }) {
   return (
@@ -172,7 +129,7 @@ function LinkRow({ text, icon, onText, onRow, testId }: { text: string; icon: Re
         >
           {text}
         </Button>
-        <ListItemIcon sx={{ minWidth: 0, color: cssColor(CustomColors.navy) }}>{icon}</ListItemIcon>
+        <ListItemIcon sx={{ minWidth: 0, color: 'primary.main' }}>{icon}</ListItemIcon>
       </ButtonBase>
       <Divider />
     </>
@@ -251,7 +208,7 @@ export function CustomDrawer() {
     <Box data-testid="custom-drawer" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
       <Box
         sx={{
-          bgcolor: cssColor(CustomColors.navy),
+          bgcolor: 'primary.main',
           height: 56,
           paddingTop: 'env(safe-area-inset-top, 0px)',
           display: 'flex',
@@ -263,7 +220,7 @@ export function CustomDrawer() {
         }}
       >
         <Box component="img" src={logoTextUrl} alt={S.tarvio} sx={{ width: 100 }} />
-        <IconButton aria-label="close" data-testid="drawer-close" onClick={() => drawer?.close()} sx={{ color: '#fff' }}>
+        <IconButton aria-label="close" data-testid="drawer-close" onClick={() => drawer?.close()} sx={{ color: 'common.white' }}>
           <CloseIcon />
         </IconButton>
       </Box>
@@ -303,8 +260,8 @@ export function CustomDrawer() {
           data-testid="drawer-notifications"
           sx={{
             transform: 'scale(1.4)',
-            '& .MuiSwitch-switchBase.Mui-checked': { color: cssColor(CustomColors.orange) },
-            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: cssColor(CustomColors.orange) },
+            '& .MuiSwitch-switchBase.Mui-checked': { color: 'accent.main' },
+            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: 'accent.main' },
           }}
         />
       </Box>

@@ -45,11 +45,11 @@ function UseOfferButton({ offerId }: { offerId: number | null }) {
           paddingInline: '5px',
           paddingBlock: '3px',
           borderRadius: '50px',
-          bgcolor: cssColor(CustomColors.orange),
+          bgcolor: 'accent.main',
           boxShadow: 'none',
           textTransform: 'none',
           lineHeight: 1,
-          '&:hover': { bgcolor: cssColor(CustomColors.orange), boxShadow: 'none' },
+          '&:hover': { bgcolor: 'accent.main', boxShadow: 'none' },
         }}
       >
         <span style={{ color: '#fff', fontSize: offerButtonFontSize(globals.lang), textAlign: 'center', whiteSpace: 'nowrap' }}>

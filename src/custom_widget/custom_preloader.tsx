@@ -14,7 +14,7 @@ export function CustomPreloader() {
           boxSizing: 'border-box',
           borderRadius: '50%',
           overflow: 'hidden',
-          bgcolor: cssColor(CustomColors.backgroundcolor_for_Ticket),
+          bgcolor: 'background.ticket',
           boxShadow: theme.shadows[24],
           display: 'flex',
           alignItems: 'center',

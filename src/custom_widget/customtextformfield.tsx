@@ -90,8 +90,7 @@ export function CustomTextFormField({
 
   const error = interacted ? (validator(text) ?? null) : formError;
   const border = cssColor(bordercolor);
-  const red = cssColor(CustomColors.error_red);
-  const outline = error === null ? border : red;
+  const outline = error === null ? border : 'fieldError.main';
 
   return (
     <TextField
@@ -114,7 +113,7 @@ export function CustomTextFormField({
           endAdornment: suffixIcon ? <Adornment>{suffixIcon}</Adornment> : undefined,
         },
         formHelperText: {
-          sx: { color: cssColor(CustomColors.orange), '&.Mui-error': { color: cssColor(CustomColors.orange) }, ...errorStyle },
+          sx: { color: 'accent.main', '&.Mui-error': { color: 'accent.main' }, ...errorStyle },
         },
       }}
       sx={{
@@ -124,10 +123,10 @@ export function CustomTextFormField({
           paddingInline: 0,
           '&:hover': { bgcolor: cssColor(fillcolor) },
           // A mouse hover shows white whatever the fill; touch screens keep the fill after a tap.
-          '@media (hover: hover)': { '&:hover': { bgcolor: cssColor(CustomColors.white) } },
+          '@media (hover: hover)': { '&:hover': { bgcolor: 'common.white' } },
           '& fieldset, &:hover fieldset, &.Mui-focused fieldset': { borderColor: outline, borderWidth: '1px' },
           '&.Mui-error fieldset, &.Mui-error:hover fieldset, &.Mui-error.Mui-focused fieldset': {
-            borderColor: red,
+            borderColor: 'fieldError.main',
             borderWidth: '1px',
           },
         },

@@ -15,7 +15,7 @@ export function NetworkImage({ src, alt = '', fit = 'cover', style }: NetworkIma
   const usable = typeof src === 'string' && src.trim() !== '' && failedSrc !== src;
   return (
     <Box
-      sx={{ width: '100%', height: '100%', position: 'relative', overflow: 'hidden', bgcolor: '#eeeeee' }}
+      sx={{ width: '100%', height: '100%', position: 'relative', overflow: 'hidden', bgcolor: 'grey.200' }}
       style={style}
     >
       {usable ? (
@@ -32,7 +32,7 @@ export function NetworkImage({ src, alt = '', fit = 'cover', style }: NetworkIma
           data-testid="image-placeholder"
           sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <ImageOutlinedIcon sx={{ color: '#bdbdbd', fontSize: 28 }} />
+          <ImageOutlinedIcon sx={{ color: 'grey.400', fontSize: 28 }} />
         </Box>
       )}
     </Box>

@@ -23,7 +23,7 @@ export function Notch({ color, style }: { color: ColorValue; style: CSSPropertie
 export function LogoDisc({ src, radius, style }: { src: string | null | undefined; radius: number; style?: CSSProperties }) {
   return (
     <Box
-      sx={{ width: radius * 2, height: radius * 2, borderRadius: '50%', bgcolor: '#fff', overflow: 'hidden', flexShrink: 0 }}
+      sx={{ width: radius * 2, height: radius * 2, borderRadius: '50%', bgcolor: 'common.white', overflow: 'hidden', flexShrink: 0 }}
       style={style}
     >
       <NetworkImage src={src} fit="cover" style={{ borderRadius: '50%', background: '#fff' }} />

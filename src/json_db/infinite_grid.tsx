@@ -33,7 +33,7 @@ function LoadingCell() {
   return (
     <Box data-testid="paging-loading-cell" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
       <Box sx={{ p: '8px' }}>
-        <CircularProgress size={36} thickness={(4 * 44) / 36} sx={{ color: '#002563', display: 'block' }} />
+        <CircularProgress size={36} thickness={(4 * 44) / 36} sx={{ color: 'primary.main', display: 'block' }} />
       </Box>
     </Box>
   );

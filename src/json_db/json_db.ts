@@ -4,7 +4,7 @@ import { globals } from '../globals';
 import { config_app, deploymentSettings, encodeQueryValue, realText, type ListQueryOptions } from '../config';
 import { FORMAT_CODE, httpRequest, HttpTransportError, type HttpMethod, type HttpRequest, type HttpResponse } from '../platform/http';
 import { debugLog } from '../platform/log';
-import {
+import type {
   ResponseAPI,
   ResponseAppVersion,
   ResponseCheckHasPassord,
@@ -54,6 +54,20 @@ import {
   ResponseRequestPromotionCode,
   ResponseUpdateProfileData,
 } from './vesko_response';
+
+/** The response classes: a chunk of their own, fetched alongside the first request. */
+export type Readers = typeof import('./vesko_response');
+
+let readers: Promise<Readers> | null = null;
+
+function loadReaders(): Promise<Readers> {
+  readers ??= import('./vesko_response').catch((e: unknown) => {
+    // A failed fetch is not kept: the next request asks again.
+    readers = null;
+    throw new JsonDbError('connection', 'answer readers unavailable', { cause: e });
+  });
+  return readers;
+}
 
 export type JsonDbErrorKind = 'connection' | 'timeout' | 'status' | 'format';
 
@@ -138,7 +152,7 @@ interface Operation<T> {
   method: HttpMethod;
   address: () => string;
   form?: FormFields;
-  read: (json: unknown) => T;
+  read: (R: Readers, json: unknown) => T;
   failure: string;
   policy: Policy;
 }
@@ -239,10 +253,13 @@ export class JsonDb {
     } catch (e) {
       return Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
-    return this.loop(op, first);
+    const reading = loadReaders();
+    // Heard in loop(); this keeps a failed fetch from being reported as unhandled when no answer comes.
+    reading.catch(() => undefined);
+    return this.loop(op, first, reading);
   }
 
-  private async loop<T>(op: Operation<T>, first: Prepared): Promise<T> {
+  private async loop<T>(op: Operation<T>, first: Prepared, reading: Promise<Readers>): Promise<T> {
     let prepared = first;
     for (let attempt = 1; ; attempt++) {
       let response: HttpResponse;
@@ -261,7 +278,8 @@ export class JsonDb {
       }
       debugLog('JsonDb', prepared.request.method, prepared.path, 'status', response.status);
       if (response.status !== 200) throw new JsonDbError('status', op.failure, { status: response.status });
-      return decodeAnswer(response.body, op.read);
+      const R = await reading;
+      return decodeAnswer(response.body, (json) => op.read(R, json));
     }
   }
 
@@ -304,79 +322,79 @@ export class JsonDb {
     });
   }
 
-  private get<T>(address: () => string, read: (json: unknown) => T, failure: string, policy = READ): Promise<T> {
+  private get<T>(address: () => string, read: (R: Readers, json: unknown) => T, failure: string, policy = READ): Promise<T> {
     return this.run({ method: 'GET', address, read, failure, policy });
   }
 
-  private post<T>(address: () => string, form: FormFields, read: (json: unknown) => T, failure: string, policy = READ): Promise<T> {
+  private post<T>(address: () => string, form: FormFields, read: (R: Readers, json: unknown) => T, failure: string, policy = READ): Promise<T> {
     return this.run({ method: 'POST', address, form, read, failure, policy });
   }
 
   // ---- set-up and content ----
 
   checkAppVersion(platform: string): Promise<ResponseAppVersion> {
-    return this.get(() => config_app.checkappversion(platform), (j) => ResponseAppVersion.fromJson(j), 'Failed to load Cart Data collections', SINGLE);
+    return this.get(() => config_app.checkappversion(platform), (R, j) => R.ResponseAppVersion.fromJson(j), 'Failed to load Cart Data collections', SINGLE);
   }
 
   getCityCollections(): Promise<ResponseGetCities> {
-    return this.get(() => config_app.apiGetAllCitys, (j) => ResponseGetCities.fromJson(j), 'Failed to load citys collections');
+    return this.get(() => config_app.apiGetAllCitys, (R, j) => R.ResponseGetCities.fromJson(j), 'Failed to load citys collections');
   }
 
   getIntroCollections(): Promise<ResponseGetIntroData> {
-    return this.get(() => config_app.apigetIntroData, (j) => ResponseGetIntroData.fromJson(j), 'Failed to load citys collections');
+    return this.get(() => config_app.apigetIntroData, (R, j) => R.ResponseGetIntroData.fromJson(j), 'Failed to load citys collections');
   }
 
   getMainCategories(): Promise<ResponseMainCategories> {
-    return this.get(() => config_app.apiGetCategories, (j) => ResponseMainCategories.fromJson(j), 'Failed to load getMainCategories');
+    return this.get(() => config_app.apiGetCategories, (R, j) => R.ResponseMainCategories.fromJson(j), 'Failed to load getMainCategories');
   }
 
   getOffertypecollection(): Promise<ResponseGetOfferType> {
-    return this.get(() => config_app.apigetoffertype, (j) => ResponseGetOfferType.fromJson(j), 'Failed to load offer type collections');
+    return this.get(() => config_app.apigetoffertype, (R, j) => R.ResponseGetOfferType.fromJson(j), 'Failed to load offer type collections');
   }
 
   getDeepLinkData(link: string): Promise<ResponseGetDeepLink> {
-    return this.post(() => config_app.apiDeepLink, [['link', link]], (j) => ResponseGetDeepLink.fromJson(j), 'Failed to load login Data collections');
+    return this.post(() => config_app.apiDeepLink, [['link', link]], (R, j) => R.ResponseGetDeepLink.fromJson(j), 'Failed to load login Data collections');
   }
 
   getDetailPageCollections(slug: string): Promise<ResponseGetDetailsPage> {
-    return this.get(() => config_app.apiGetDetilsPage(slug), (j) => ResponseGetDetailsPage.fromJson(j), 'Failed to load  details page collections');
+    return this.get(() => config_app.apiGetDetilsPage(slug), (R, j) => R.ResponseGetDetailsPage.fromJson(j), 'Failed to load  details page collections');
   }
 
   getFaq(): Promise<ResponseFaqs> {
-    return this.get(() => config_app.apiFaq, (j) => ResponseFaqs.fromJson(j), 'Failed to load faq');
+    return this.get(() => config_app.apiFaq, (R, j) => R.ResponseFaqs.fromJson(j), 'Failed to load faq');
   }
 
   getContactInformation(): Promise<ResponseContactInformations> {
-    return this.get(() => config_app.apiContactInformation, (j) => ResponseContactInformations.fromJson(j), 'Failed to load contacts');
+    return this.get(() => config_app.apiContactInformation, (R, j) => R.ResponseContactInformations.fromJson(j), 'Failed to load contacts');
   }
 
   getjOINuSFormCollections(): Promise<ResponseGetContactUsForm> {
-    return this.get(() => config_app.apigetjOINUsForm, (j) => ResponseGetContactUsForm.fromJson(j), 'Failed to load form JOIN us   collections');
+    return this.get(() => config_app.apigetjOINUsForm, (R, j) => R.ResponseGetContactUsForm.fromJson(j), 'Failed to load form JOIN us   collections');
   }
 
   getFormInquiryCollections(): Promise<ResponseInquiryForm> {
-    return this.get(() => config_app.apigetInquiryForm, (j) => ResponseInquiryForm.fromJson(j), 'Failed to load form inquiry us   collections');
+    return this.get(() => config_app.apigetInquiryForm, (R, j) => R.ResponseInquiryForm.fromJson(j), 'Failed to load form inquiry us   collections');
   }
 
   getContactUsFormCollections(): Promise<ResponseGetContactUsForm> {
-    return this.get(() => config_app.apigetContactUsForm, (j) => ResponseGetContactUsForm.fromJson(j), 'Failed to load form contatc us   collections');
+    return this.get(() => config_app.apigetContactUsForm, (R, j) => R.ResponseGetContactUsForm.fromJson(j), 'Failed to load form contatc us   collections');
   }
 
   /** `fields`: the form's field names to the texts entered, sent in their order. */
   SubmitJointUs(fields: Iterable<readonly [string, string]> | Readonly<Record<string, string>>): Promise<ResponseAPI> {
-    return this.post(() => config_app.apigetjOINUsForm, formOf(fields), (j) => ResponseAPI.fromJson(j), 'Failed to submit join us', CHANGE);
+    return this.post(() => config_app.apigetjOINUsForm, formOf(fields), (R, j) => R.ResponseAPI.fromJson(j), 'Failed to submit join us', CHANGE);
   }
 
   SubmitInquiry(fields: Iterable<readonly [string, string]> | Readonly<Record<string, string>>): Promise<ResponseAPI> {
-    return this.post(() => config_app.apigetInquiryForm, formOf(fields), (j) => ResponseAPI.fromJson(j), 'Failed to submit inquiry us', CHANGE);
+    return this.post(() => config_app.apigetInquiryForm, formOf(fields), (R, j) => R.ResponseAPI.fromJson(j), 'Failed to submit inquiry us', CHANGE);
   }
 
   SubmitContactUs(fields: Iterable<readonly [string, string]> | Readonly<Record<string, string>>): Promise<ResponseAPI> {
-    return this.post(() => config_app.apigetContactUsForm, formOf(fields), (j) => ResponseAPI.fromJson(j), 'Failed to submit contact us', CHANGE);
+    return this.post(() => config_app.apigetContactUsForm, formOf(fields), (R, j) => R.ResponseAPI.fromJson(j), 'Failed to submit contact us', CHANGE);
   }
 
   getJoinInvitationCollections(): Promise<ResponseGetJoinInvitation> {
-    return this.get(() => config_app.apigetJoinInvitation, (j) => ResponseGetJoinInvitation.fromJson(j), 'Failed to load apigetJoinInvitation    data collections');
+    return this.get(() => config_app.apigetJoinInvitation, (R, j) => R.ResponseGetJoinInvitation.fromJson(j), 'Failed to load apigetJoinInvitation    data collections');
   }
 
   // ---- account ----
@@ -386,7 +404,7 @@ export class JsonDb {
     return this.post(
       () => config_app.apiLogin,
       [['email', email], ['password', password], ['login_type', loginType], ['otp', otp]],
-      (j) => ResponseGetLoginData.fromJson(j),
+      (R, j) => R.ResponseGetLoginData.fromJson(j),
       'Failed to load login Data collections',
     );
   }
@@ -411,79 +429,79 @@ export class JsonDb {
         ['password_confirmation', passwordConfirmation],
         ['otp', otp],
       ],
-      (j) => ResponseGetSignupData.fromJson(j),
+      (R, j) => R.ResponseGetSignupData.fromJson(j),
       'Failed to load Signup Data collections',
       CHANGE,
     );
   }
 
   checkEmailExists(email: string): Promise<ResponseMobileEmailExists> {
-    return this.post(() => config_app.apiCheckEmailEsists, [['email', email], ['type', 'signup']], (j) => ResponseMobileEmailExists.fromJson(j), 'Failed to load login Data collections');
+    return this.post(() => config_app.apiCheckEmailEsists, [['email', email], ['type', 'signup']], (R, j) => R.ResponseMobileEmailExists.fromJson(j), 'Failed to load login Data collections');
   }
 
   /** `type`: "signup" or "login". */
   checkMobileExists(mobile: string, type: string): Promise<ResponseMobileEmailExists> {
-    return this.post(() => config_app.apiCheckMobileEsists, [['mobile', mobile], ['type', type]], (j) => ResponseMobileEmailExists.fromJson(j), 'Failed to load login Data collections');
+    return this.post(() => config_app.apiCheckMobileEsists, [['mobile', mobile], ['type', type]], (R, j) => R.ResponseMobileEmailExists.fromJson(j), 'Failed to load login Data collections');
   }
 
   sendOtp(mobile: string): Promise<ResponseAPI> {
-    return this.post(() => config_app.apiSendOtp, [['mobile', mobile]], (j) => ResponseAPI.fromJson(j), 'Failed to load login Data collections', CHANGE);
+    return this.post(() => config_app.apiSendOtp, [['mobile', mobile]], (R, j) => R.ResponseAPI.fromJson(j), 'Failed to load login Data collections', CHANGE);
   }
 
   checkOtp(mobile: string, otp: string): Promise<ResponseAPI> {
-    return this.post(() => config_app.apiCheckOtp, [['mobile', mobile], ['otp', otp]], (j) => ResponseAPI.fromJson(j), 'Failed to load login Data collections');
+    return this.post(() => config_app.apiCheckOtp, [['mobile', mobile], ['otp', otp]], (R, j) => R.ResponseAPI.fromJson(j), 'Failed to load login Data collections');
   }
 
   forgetPasswordCollections(email: string): Promise<ResponseAPI> {
-    return this.post(() => config_app.forgetPassword, [['email', email]], (j) => ResponseAPI.fromJson(j), 'Failed to load forgot password Data collections', CHANGE);
+    return this.post(() => config_app.forgetPassword, [['email', email]], (R, j) => R.ResponseAPI.fromJson(j), 'Failed to load forgot password Data collections', CHANGE);
   }
 
   changePasswordCollections(currentPassword: string, password: string, passwordConfirmation: string): Promise<ResponseAPI> {
     return this.post(
       () => config_app.changePassword,
       [['current_password', currentPassword], ['password', password], ['password_confirmation', passwordConfirmation]],
-      (j) => ResponseAPI.fromJson(j),
+      (R, j) => R.ResponseAPI.fromJson(j),
       'Failed to load change password Data collections',
       CHANGE,
     );
   }
 
   checkHasPasswordCollections(): Promise<ResponseCheckHasPassord> {
-    return this.get(() => config_app.checkHasPassword, (j) => ResponseCheckHasPassord.fromJson(j), 'Failed to load check has password Data collections', NO_TIMEOUT);
+    return this.get(() => config_app.checkHasPassword, (R, j) => R.ResponseCheckHasPassord.fromJson(j), 'Failed to load check has password Data collections', NO_TIMEOUT);
   }
 
   updateProfileCollections(firstName: string, lastName: string, mobile: string, email: string): Promise<ResponseUpdateProfileData> {
     return this.post(
       () => config_app.updateProfile,
       [['first_name', firstName], ['last_name', lastName], ['email', email], ['mobile', mobile]],
-      (j) => ResponseUpdateProfileData.fromJson(j),
+      (R, j) => R.ResponseUpdateProfileData.fromJson(j),
       'Failed to load profile Data Data collections',
       CHANGE,
     );
   }
 
   getIsActiveDataCollections(): Promise<ResponseGetIsActiveData> {
-    return this.get(() => config_app.UserIsActive, (j) => ResponseGetIsActiveData.fromJson(j), 'Failed to load is active Data collections');
+    return this.get(() => config_app.UserIsActive, (R, j) => R.ResponseGetIsActiveData.fromJson(j), 'Failed to load is active Data collections');
   }
 
   DeleteAccount(): Promise<ResponseDeleteAccount> {
     return this.run({
       method: 'DELETE',
       address: () => config_app.Deleteaccount,
-      read: (j) => ResponseDeleteAccount.fromJson(j),
+      read: (R, j) => R.ResponseDeleteAccount.fromJson(j),
       failure: 'Failed to delete account',
       policy: NO_TIMEOUT,
     });
   }
 
   getDashboardDataCollections(): Promise<ResponseGetDashboardData> {
-    return this.get(() => config_app.apigetDashboardData, (j) => ResponseGetDashboardData.fromJson(j), 'Failed to load  Dashboard data collections');
+    return this.get(() => config_app.apigetDashboardData, (R, j) => R.ResponseGetDashboardData.fromJson(j), 'Failed to load  Dashboard data collections');
   }
 
   getNotificationsCollections(notificationType: string, page: number): Promise<ResponseGetNotifications> {
     return this.get(
       () => config_app.apigetNotifications(notificationType, page),
-      (j) => ResponseGetNotifications.fromJson(j),
+      (R, j) => R.ResponseGetNotifications.fromJson(j),
       'Failed to load notifications    data collections',
     );
   }
@@ -491,42 +509,42 @@ export class JsonDb {
   // ---- browsing and search ----
 
   getHomeDataCollections(): Promise<ResponseGetHomeData> {
-    return this.get(() => config_app.apiGetHomeData, (j) => ResponseGetHomeData.fromJson(j), 'Failed to load home Data collections');
+    return this.get(() => config_app.apiGetHomeData, (R, j) => R.ResponseGetHomeData.fromJson(j), 'Failed to load home Data collections');
   }
 
   getCategoryDataCollections(categoryId: number): Promise<ResponseGetCategoryDetails> {
-    return this.get(() => config_app.apiGetCategoryDetails(categoryId), (j) => ResponseGetCategoryDetails.fromJson(j), 'Failed to load category details Data collections');
+    return this.get(() => config_app.apiGetCategoryDetails(categoryId), (R, j) => R.ResponseGetCategoryDetails.fromJson(j), 'Failed to load category details Data collections');
   }
 
   getCouponsCollections(options: ListQueryOptions): Promise<ResponseGetCoupons> {
-    return this.get(() => config_app.apiGetCoupons(options), (j) => ResponseGetCoupons.fromJson(j), 'Failed to load coupons collections');
+    return this.get(() => config_app.apiGetCoupons(options), (R, j) => R.ResponseGetCoupons.fromJson(j), 'Failed to load coupons collections');
   }
 
   getOffersCollections(options: ListQueryOptions): Promise<ResponseGetOffers> {
-    return this.get(() => config_app.apiGetOffers(options), (j) => ResponseGetOffers.fromJson(j), 'Failed to load citys collections');
+    return this.get(() => config_app.apiGetOffers(options), (R, j) => R.ResponseGetOffers.fromJson(j), 'Failed to load citys collections');
   }
 
   getProvidersCollections(options: ListQueryOptions): Promise<ResponseGetProviders> {
-    return this.get(() => config_app.apiGetProviders(options), (j) => ResponseGetProviders.fromJson(j), 'Failed to load providers collections');
+    return this.get(() => config_app.apiGetProviders(options), (R, j) => R.ResponseGetProviders.fromJson(j), 'Failed to load providers collections');
   }
 
   getProviderByLocation(latitude: number, longitude: number, categoryId?: number | null): Promise<ResponseGetProvidersLocation> {
     return this.get(
       () => config_app.apiGetProvidersLocation(latitude, longitude, categoryId),
-      (j) => ResponseGetProvidersLocation.fromJson(j),
+      (R, j) => R.ResponseGetProvidersLocation.fromJson(j),
       'Failed to load providers collections',
     );
   }
 
   getSearchDataCollections(searchKey: string): Promise<ResponseGetSearchAuto> {
-    return this.get(() => config_app.apiGetSearchData(searchKey), (j) => ResponseGetSearchAuto.fromJson(j), 'Failed to load search Data collections', NO_TIMEOUT);
+    return this.get(() => config_app.apiGetSearchData(searchKey), (R, j) => R.ResponseGetSearchAuto.fromJson(j), 'Failed to load search Data collections', NO_TIMEOUT);
   }
 
   /** `forLoadMore`: "" for the first search, else the section to extend; `tagId` is sent only when 1 or more. */
   getFinalSearchReaulDataCollections(searchKey: string, forLoadMore: string, tagId: number): Promise<ResponseGetFinalSearchResault> {
     return this.get(
       () => config_app.apiGetFinalSearchResaultData(searchKey, forLoadMore, tagId),
-      (j) => ResponseGetFinalSearchResault.fromJson(j),
+      (R, j) => R.ResponseGetFinalSearchResault.fromJson(j),
       'Failed to load  Final search Data collections',
       NO_TIMEOUT,
     );
@@ -535,27 +553,27 @@ export class JsonDb {
   // ---- item details, reviews, wish list, promotion codes ----
 
   getdetailsCouponCollections(couponId: number): Promise<ResponseGetCouponDetails> {
-    return this.get(() => config_app.apiGetCouponDetails(couponId), (j) => ResponseGetCouponDetails.fromJson(j), 'Failed to load citys collections');
+    return this.get(() => config_app.apiGetCouponDetails(couponId), (R, j) => R.ResponseGetCouponDetails.fromJson(j), 'Failed to load citys collections');
   }
 
   getdetailsOfferCollections(offerId: number): Promise<ResponseGetOfferDetails> {
-    return this.get(() => config_app.apiGetOfferDetails(offerId), (j) => ResponseGetOfferDetails.fromJson(j), 'Failed to load citys collections');
+    return this.get(() => config_app.apiGetOfferDetails(offerId), (R, j) => R.ResponseGetOfferDetails.fromJson(j), 'Failed to load citys collections');
   }
 
   getdetailsProvidersCollections(providerId: number): Promise<ResponseGetProviderDetails> {
-    return this.get(() => config_app.apiGetProvidersDetails(providerId), (j) => ResponseGetProviderDetails.fromJson(j), 'Failed to load provider collections');
+    return this.get(() => config_app.apiGetProvidersDetails(providerId), (R, j) => R.ResponseGetProviderDetails.fromJson(j), 'Failed to load provider collections');
   }
 
   getCouponsReviewCollections(couponId: number): Promise<ResponseGetCouponReview> {
-    return this.get(() => config_app.apiGetCouponReview(couponId), (j) => ResponseGetCouponReview.fromJson(j), 'Failed to load coupon review Data collections');
+    return this.get(() => config_app.apiGetCouponReview(couponId), (R, j) => R.ResponseGetCouponReview.fromJson(j), 'Failed to load coupon review Data collections');
   }
 
   getOfferReviewCollections(offerId: number): Promise<ResponseGetOfferReview> {
-    return this.get(() => config_app.apiGetOfferReview(offerId), (j) => ResponseGetOfferReview.fromJson(j), 'Failed to load offer review Data collections');
+    return this.get(() => config_app.apiGetOfferReview(offerId), (R, j) => R.ResponseGetOfferReview.fromJson(j), 'Failed to load offer review Data collections');
   }
 
   getProviderReviewCollections(providerId: number): Promise<ResponseGetProviderReview> {
-    return this.get(() => config_app.apiGetProviderReview(providerId), (j) => ResponseGetProviderReview.fromJson(j), 'Failed to load providers review Data collections');
+    return this.get(() => config_app.apiGetProviderReview(providerId), (R, j) => R.ResponseGetProviderReview.fromJson(j), 'Failed to load providers review Data collections');
   }
 
   /** Sends a field for each id given (provider, coupon, offer), then the review and the rating. */
@@ -565,23 +583,23 @@ export class JsonDb {
     if (target.coupon_id !== undefined && target.coupon_id !== null) form.push(['coupon_id', id(target.coupon_id)]);
     if (target.special_offer_id !== undefined && target.special_offer_id !== null) form.push(['special_offer_id', id(target.special_offer_id)]);
     form.push(['review', review], ['rating', realText(rating)]);
-    return this.post(() => config_app.SubmitReview, form, (j) => ResponseAPI.fromJson(j), 'Failed to load submit review Data collections', CHANGE);
+    return this.post(() => config_app.SubmitReview, form, (R, j) => R.ResponseAPI.fromJson(j), 'Failed to load submit review Data collections', CHANGE);
   }
 
   AddCouponToWhishCollections(couponId: number): Promise<ResponseAPI> {
-    return this.get(() => config_app.apiAddCouponToWish(couponId), (j) => ResponseAPI.fromJson(j), 'Failed to add coupon to wish list', CHANGE);
+    return this.get(() => config_app.apiAddCouponToWish(couponId), (R, j) => R.ResponseAPI.fromJson(j), 'Failed to add coupon to wish list', CHANGE);
   }
 
   AddOfferToWhishCollections(offerId: number): Promise<ResponseAPI> {
-    return this.get(() => config_app.apiAddOfferToWish(offerId), (j) => ResponseAPI.fromJson(j), 'Failed to add offer to wish list', CHANGE);
+    return this.get(() => config_app.apiAddOfferToWish(offerId), (R, j) => R.ResponseAPI.fromJson(j), 'Failed to add offer to wish list', CHANGE);
   }
 
   AddProviderToWhishCollections(providerId: number): Promise<ResponseAPI> {
-    return this.get(() => config_app.apiAddCProviderToWish(providerId), (j) => ResponseAPI.fromJson(j), 'Failed to add provider to wish list', CHANGE);
+    return this.get(() => config_app.apiAddCProviderToWish(providerId), (R, j) => R.ResponseAPI.fromJson(j), 'Failed to add provider to wish list', CHANGE);
   }
 
   requestPromotionCode(offerId: number): Promise<ResponseRequestPromotionCode> {
-    return this.get(() => config_app.apiRequestPromotionCode(offerId), (j) => ResponseRequestPromotionCode.fromJson(j), 'Failed to ResponseRequestPromotionCode', CHANGE);
+    return this.get(() => config_app.apiRequestPromotionCode(offerId), (R, j) => R.ResponseRequestPromotionCode.fromJson(j), 'Failed to ResponseRequestPromotionCode', CHANGE);
   }
 
   // ---- cart and orders ----
@@ -591,7 +609,7 @@ export class JsonDb {
     return this.post(
       () => config_app.apiGetCart,
       [['quick_checkout', quickCheckout], ['for_check_out', 'true']],
-      (j) => ResponseGetCartData.fromJson(j),
+      (R, j) => R.ResponseGetCartData.fromJson(j),
       'Failed to load Cart Data collections',
     );
   }
@@ -614,7 +632,7 @@ export class JsonDb {
         ['return_cart', returnCart],
         ['for_check_out', forCheckOut],
       ],
-      (j) => ResponseGetCartData.fromJson(j),
+      (R, j) => R.ResponseGetCartData.fromJson(j),
       'Failed to load add to cart Data collections',
       CHANGE,
     );
@@ -630,7 +648,7 @@ export class JsonDb {
         ['return_cart', 'true'],
         ['for_check_out', 'true'],
       ],
-      (j) => ResponseGetCartData.fromJson(j),
+      (R, j) => R.ResponseGetCartData.fromJson(j),
       'Failed to load remove from cart Data collections',
       CHANGE,
     );
@@ -640,7 +658,7 @@ export class JsonDb {
     return this.post(
       () => config_app.apiSubmitOrder,
       [['payment_amount', realText(paymentAmount)], ['pmt_method', pmtMethod], ['whatsapp_number', whatsappNumber]],
-      (j) => ResponseCreateOrder.fromJson(j),
+      (R, j) => R.ResponseCreateOrder.fromJson(j),
       'Failed to load submit order Data collections',
       CHANGE,
     );
@@ -665,18 +683,18 @@ export class JsonDb {
         ['pmt_method', pmtMethod],
         ['whatsapp_number', whatsappNumber],
       ],
-      (j) => ResponseCreateOrder.fromJson(j),
+      (R, j) => R.ResponseCreateOrder.fromJson(j),
       'Failed to load submit order Data collections',
       CHANGE,
     );
   }
 
   getOrdersCollections(): Promise<ResponseGetOrders> {
-    return this.get(() => config_app.apigetOrders, (j) => ResponseGetOrders.fromJson(j), 'Failed to orders    data collections');
+    return this.get(() => config_app.apigetOrders, (R, j) => R.ResponseGetOrders.fromJson(j), 'Failed to orders    data collections');
   }
 
   getOrderDetailsCollections(orderId: number): Promise<ResponseGetOrderDetails> {
-    return this.get(() => config_app.apiGetOrderDetails(orderId), (j) => ResponseGetOrderDetails.fromJson(j), 'Failed to load order details collections');
+    return this.get(() => config_app.apiGetOrderDetails(orderId), (R, j) => R.ResponseGetOrderDetails.fromJson(j), 'Failed to load order details collections');
   }
 
   // ---- the user's coupons, offers, points, packages and wish list ----
@@ -685,32 +703,32 @@ export class JsonDb {
   getMyCouponsCollections(onlyPromotionCode: number, page: number): Promise<ResponseGetMyCoupons> {
     return this.get(
       () => config_app.apigetMyCoupons(onlyPromotionCode, page),
-      (j) => ResponseGetMyCoupons.fromJson(j),
+      (R, j) => R.ResponseGetMyCoupons.fromJson(j),
       'Failed to load my_Coupons    data collections',
     );
   }
 
   getUsedOffers(page: number): Promise<ResponseGetMyUsedOffers> {
-    return this.get(() => config_app.apiGetUsedOffers(page), (j) => ResponseGetMyUsedOffers.fromJson(j), 'Failed to load my_Coupons    data collections');
+    return this.get(() => config_app.apiGetUsedOffers(page), (R, j) => R.ResponseGetMyUsedOffers.fromJson(j), 'Failed to load my_Coupons    data collections');
   }
 
   getHistoryPointsCollections(): Promise<ResponseGetHistoryPoints> {
-    return this.get(() => config_app.apigetHistoryPoints, (j) => ResponseGetHistoryPoints.fromJson(j), 'Failed to load  points  data collections');
+    return this.get(() => config_app.apigetHistoryPoints, (R, j) => R.ResponseGetHistoryPoints.fromJson(j), 'Failed to load  points  data collections');
   }
 
   getPointPackageCollections(): Promise<ResponseGetPointPackage> {
-    return this.get(() => config_app.apiGetAllPointPackage, (j) => ResponseGetPointPackage.fromJson(j), 'Failed to load point Package collections');
+    return this.get(() => config_app.apiGetAllPointPackage, (R, j) => R.ResponseGetPointPackage.fromJson(j), 'Failed to load point Package collections');
   }
 
   getSubscriptionPackageCollections(): Promise<ResponseGetSubscriptionPackage> {
-    return this.get(() => config_app.apigetSubscriptionPackage, (j) => ResponseGetSubscriptionPackage.fromJson(j), 'Failed to load subscription package collections');
+    return this.get(() => config_app.apigetSubscriptionPackage, (R, j) => R.ResponseGetSubscriptionPackage.fromJson(j), 'Failed to load subscription package collections');
   }
 
   getWhichListCollections(): Promise<ResponseGetWhicjListData> {
-    return this.get(() => config_app.apigetWhichList, (j) => ResponseGetWhicjListData.fromJson(j), 'Failed to load whichList   collections');
+    return this.get(() => config_app.apigetWhichList, (R, j) => R.ResponseGetWhicjListData.fromJson(j), 'Failed to load whichList   collections');
   }
 
   getWhichListIdCollections(): Promise<ResponseGetWhicjListId> {
-    return this.get(() => config_app.apigetWhichListId, (j) => ResponseGetWhicjListId.fromJson(j), 'Failed to loadwhichList Id  collections');
+    return this.get(() => config_app.apigetWhichListId, (R, j) => R.ResponseGetWhicjListId.fromJson(j), 'Failed to loadwhichList Id  collections');
   }
 }

@@ -104,6 +104,7 @@ function RouteLayer({ layer, z, controller }: { layer: Layer; z: number; control
       <Slide
         in={shown}
         appear={appear}
+        // Slide's directions are physical and it does not mirror them: a page comes in from the end side.
         direction={theme.direction === 'rtl' ? 'right' : 'left'}
         onEntered={onEntered}
         onExited={onExited}

@@ -1,8 +1,6 @@
 // One app-wide snack-bar host above the navigator, so a snack bar outlives the
 // route that showed it. Snack bars queue: each shows for its duration in turn.
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 export interface SnackBarSpec {
   text: string;
@@ -14,8 +12,6 @@ export interface SnackBarSpec {
   duration?: number;
   kind?: string;
 }
-
-const DEFAULT_DURATION = 4000;
 
 interface Queued {
   id: number;
@@ -46,44 +42,57 @@ function subscribe(l: () => void): () => void {
 }
 const getQueue = () => queue;
 
+type View = typeof import('./snack_bar_view').SnackBarView;
+
+let view: View | null = null;
+let fetching: Promise<View> | null = null;
+
+function fetchView(): Promise<View> {
+  fetching ??= import('./snack_bar_view').then(
+    (m) => (view = m.SnackBarView),
+    (e: unknown) => {
+      // Asked again with the next snack bar.
+      fetching = null;
+      throw e;
+    },
+  );
+  return fetching;
+}
+
 export function SnackBarHost() {
   const items = useSyncExternalStore(subscribe, getQueue, getQueue);
   const head = items[0];
   // The id of the snack bar whose hiding has begun.
   const [closing, setClosing] = useState<number | null>(null);
-  if (!head) return null;
-  const onClose = (_e: unknown, reason?: SnackbarCloseReason) => {
-    // A tap elsewhere or Escape (the back press) does not dismiss it.
-    if (reason === 'clickaway' || reason === 'escapeKeyDown') return;
-    setClosing(head.id);
-  };
+  const [View, setView] = useState<View | null>(() => view);
+  useEffect(() => {
+    if (View) return undefined;
+    let live = true;
+    const take = () =>
+      fetchView().then(
+        (v) => {
+          if (live) setView(() => v);
+        },
+        () => undefined,
+      );
+    // Fetched at once when a snack bar waits, else when the app is idle.
+    if (head) {
+      void take();
+      return () => {
+        live = false;
+      };
+    }
+    const idle = window.requestIdleCallback ? window.requestIdleCallback(() => void take()) : window.setTimeout(() => void take(), 200);
+    return () => {
+      live = false;
+      if (window.cancelIdleCallback) window.cancelIdleCallback(idle);
+      else window.clearTimeout(idle);
+    };
+  }, [View, head]);
+  if (!head || !View) return null;
   const onExited = () => {
     setQueue(queue.filter((q) => q.id !== head.id));
     setClosing(null);
   };
-  const { snack } = head;
-  return (
-    <Snackbar
-      key={head.id}
-      open={closing !== head.id}
-      autoHideDuration={snack.duration ?? DEFAULT_DURATION}
-      onClose={onClose}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      slotProps={{ transition: { onExited } }}
-      sx={{ zIndex: 1400, left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' } }}
-    >
-      <SnackbarContent
-        data-snack-kind={snack.kind}
-        message={snack.content ?? snack.text}
-        sx={{
-          width: '100%',
-          borderRadius: 0,
-          background: snack.background,
-          color: snack.color,
-          fontSize: 14,
-          boxShadow: 6,
-        }}
-      />
-    </Snackbar>
-  );
+  return <View key={head.id} id={head.id} snack={head.snack} open={closing !== head.id} onHide={() => setClosing(head.id)} onExited={onExited} />;
 }

@@ -56,7 +56,7 @@ export function NoAnswerView({ onReload }: { onReload?: () => void }) {
 /** A page with only the back button over `children`: for a screen that is not drawn yet. */
 export function BarePage({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
-    <Box data-testid={testId} sx={{ minHeight: '100%', height: '100%', bgcolor: 'background.default', display: 'flex', flexDirection: 'column' }}>
+    <Box data-testid={testId} sx={{ minHeight: '100%', height: '100%', bgcolor: 'background.ticket', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar leading={<CustomBackButton />} />
       {children}
     </Box>

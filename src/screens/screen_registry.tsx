@@ -1,5 +1,6 @@
-// Every screen by its target's name. The shell and its first page are in the
-// first chunk; every other screen is its own chunk, fetched when first opened.
+// Every screen by its target's name. The first screens (the shell and its
+// first page, the language choice, the no-internet screen) are in the first
+// chunk; every other screen is its own chunk, fetched when first opened.
 import { Component, Suspense, useState, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { screenArgs, type ScreenArgs, type ScreenName, type ScreenTarget } from '../navigator/screen_target';
 import { debugLog } from '../platform/log';
@@ -7,6 +8,8 @@ import { showConnectionWarning } from './answer_feedback';
 import { BarePage, LoadingView, NoAnswerView } from './request_views';
 import { MainScreen } from './main_screen/main_screen';
 import { HomeScreen } from './home_screen/home_screen';
+import { SelectLanguage } from './select_language/select_language';
+import { InternetConnection } from './internet_connection/internet_connection';
 
 type ScreenComponent<K extends ScreenName> = ComponentType<ScreenArgs[K]>;
 
@@ -50,10 +53,11 @@ const REGISTRY: Registry = {
   AllPurchases: { load: () => import('./all_purchases/all_purchases').then((m) => m.AllPurchases) },
   WichList: { load: () => import('./wich_list/wich_list').then((m) => m.WichList) },
   SubsriptionPackage: { load: () => import('./subsription_package/subsription_package').then((m) => m.SubsriptionPackage) },
-  SelectLanguage: { load: () => import('./select_language/select_language').then((m) => m.SelectLanguage) },
+  SelectLanguage: { component: SelectLanguage },
   SelectedCity: { load: () => import('./selected_city/selected_city').then((m) => m.SelectedCity) },
   IntroApp: { load: () => import('./intro_app/intro_app').then((m) => m.IntroApp) },
-  InternetConnection: { load: () => import('./internet_connection/internet_connection').then((m) => m.InternetConnection) },
+  // Shown when the network is down, so never fetched over it.
+  InternetConnection: { component: InternetConnection },
 };
 
 /** One fetch of a screen's chunk at a time; a failed one is kept until "Reload" forgets it. */
@@ -136,8 +140,11 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
 }
 
 function LazyScreen({ target }: { target: ScreenTarget }) {
-  // A new attempt is a new boundary.
-  const [attempt, setAttempt] = useState(0);
+  // Each opening asks afresh for a chunk that failed before; a new attempt is a new boundary.
+  const [attempt, setAttempt] = useState(() => {
+    forgetFailure(target.screen);
+    return 0;
+  });
   return (
     <ChunkBoundary
       key={attempt}

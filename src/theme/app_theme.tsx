@@ -2,11 +2,9 @@
 /// <reference path="./stylis.d.ts" />
 // The app's theme: navy primary, Material Design 2 look, Tajawal for Arabic and
 // Roboto for English, right to left for Arabic.
-import { useLayoutEffect, useMemo, type ReactNode } from 'react';
-import createCache, { type StylisPlugin } from '@emotion/cache';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 // Only the weights the screens use (400, 500, 700), and only the subsets the
@@ -23,6 +21,7 @@ import '@fontsource/tajawal/arabic-400.css';
 import '@fontsource/tajawal/arabic-500.css';
 import '@fontsource/tajawal/arabic-700.css';
 import { CustomColors, cssColor } from './colors';
+import type {} from './palette_augmentation';
 
 export type Direction = 'ltr' | 'rtl';
 
@@ -35,27 +34,54 @@ export function fontFamilyOf(lang: string): string {
 }
 
 const ltrCache = createCache({ key: 'mui', prepend: true });
-const rtlCache = createCache({
-  key: 'muirtl',
-  prepend: true,
-  stylisPlugins: [prefixer as unknown as StylisPlugin, rtlPlugin as unknown as StylisPlugin],
-});
+let rtlCache: EmotionCache | null = null;
+let rtlFetch: Promise<void> | null = null;
+
+/** Is everything the direction of `lang` needs here? */
+export function directionReady(lang: string): boolean {
+  return directionOf(lang) === 'ltr' || rtlCache !== null;
+}
+
+/**
+ * Fetches what the direction of `lang` needs before it is drawn; start-up and
+ * the language switch wait for it, so no frame is drawn unmirrored.
+ */
+export function loadDirection(lang: string): Promise<void> {
+  if (directionReady(lang)) return Promise.resolve();
+  rtlFetch ??= import('./rtl_cache').then(
+    (m) => {
+      rtlCache = m.rtlCache;
+    },
+    (e: unknown) => {
+      rtlFetch = null;
+      throw e;
+    },
+  );
+  return rtlFetch;
+}
 
 // Pop-ups stay in the layer of the route that opened them. Escape never reaches
 // them: it is the navigator's back press (see navigator/system_back.ts).
 const inLayer = { disablePortal: true } as const;
 
 export function buildAppTheme(lang: string): Theme {
-  const navy = cssColor(CustomColors.navy);
+  const white = cssColor(CustomColors.white);
   return createTheme({
     direction: directionOf(lang),
+    // The CustomColors that sx styles use, so that sx names them as tokens
+    // ('accent.main'). MUI's own grey[400], grey[500] and common already are
+    // grey_400, grey, white and black (see app_theme.test.ts).
     palette: {
       mode: 'light',
-      primary: { main: navy, contrastText: '#ffffff' },
-      secondary: { main: '#575e71', contrastText: '#ffffff' },
+      primary: { main: cssColor(CustomColors.navy), contrastText: white },
+      secondary: { main: '#575e71', contrastText: white },
       error: { main: cssColor(CustomColors.red) },
       warning: { main: cssColor(CustomColors.amber) },
       success: { main: cssColor(CustomColors.green) },
+      info: { main: cssColor(CustomColors.blue) },
+      accent: { main: cssColor(CustomColors.orange) },
+      fieldError: { main: cssColor(CustomColors.error_red) },
+      background: { ticket: cssColor(CustomColors.backgroundcolor_for_Ticket) },
     },
     typography: {
       fontFamily: fontFamilyOf(lang),
@@ -74,7 +100,7 @@ export function buildAppTheme(lang: string): Theme {
       MuiDrawer: { defaultProps: { ModalProps: inLayer } },
       MuiPopper: { defaultProps: { disablePortal: true } },
       MuiTabs: {
-        styleOverrides: { indicator: { backgroundColor: cssColor(CustomColors.red) } },
+        styleOverrides: { indicator: ({ theme }) => ({ backgroundColor: theme.palette.error.main }) },
       },
       MuiCard: { styleOverrides: { root: { margin: 4 } } },
     },
@@ -84,13 +110,18 @@ export function buildAppTheme(lang: string): Theme {
 export function AppThemeProvider({ lang, children }: { lang: string; children: ReactNode }) {
   const theme = useMemo(() => buildAppTheme(lang), [lang]);
   const dir = directionOf(lang);
+  // Drawn before its cache came (a caller that did not wait): redrawn once it is here.
+  const [, setCacheCame] = useState(false);
+  useEffect(() => {
+    if (!directionReady(lang)) loadDirection(lang).then(() => setCacheCame(true), () => undefined);
+  }, [dir, lang]);
   useLayoutEffect(() => {
     const html = document.documentElement;
     html.dir = dir;
     html.lang = lang === 'ar' ? 'ar' : 'en';
   }, [dir, lang]);
   return (
-    <CacheProvider value={dir === 'rtl' ? rtlCache : ltrCache}>
+    <CacheProvider value={dir === 'rtl' ? (rtlCache ?? ltrCache) : ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         {children}

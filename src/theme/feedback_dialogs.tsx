@@ -9,11 +9,7 @@ import { useS } from '../generated/l10n';
 import { DialogSurface, screenRoute, useBackGuard, useNavigator } from '../navigator';
 import { CustomButton } from '../custom_widget/custom_button';
 import { openExternal } from '../platform/launch';
-import { CustomColors, cssColor } from './colors';
-
-const navy = cssColor(CustomColors.navy);
-const green = cssColor(CustomColors.green);
-const red = cssColor(CustomColors.red);
+import { CustomColors } from './colors';
 
 /** The success and danger dialogs: one icon, the text and one button. */
 export function FeedbackDialog({
@@ -27,12 +23,12 @@ export function FeedbackDialog({
 }) {
   const S = useS();
   const nav = useNavigator();
-  const color = tone === 'success' ? green : red;
+  const color = tone === 'success' ? 'success.main' : 'error.main';
   return (
     <DialogSurface radius={20}>
       <Box data-feedback={tone} sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
         <CheckCircleOutline sx={{ fontSize: 40, color }} />
-        <Box component="p" sx={{ m: 0, textAlign: 'center', color: '#000', fontSize: 18 }}>
+        <Box component="p" sx={{ m: 0, textAlign: 'center', color: 'common.black', fontSize: 18 }}>
           {text}
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -52,13 +48,13 @@ export function FeedbackDialog({
 /** The modal pre-loader: a white spinner on a navy disc. */
 export function PreLoaderDialog() {
   return (
-    <DialogSurface circle inset={false} background={navy}>
+    <DialogSurface circle inset={false} background="primary.main">
       <Box
         data-preloader=""
         role="progressbar"
         sx={{ width: 60, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <CircularProgress size={36} thickness={4.9} sx={{ color: '#fff' }} />
+        <CircularProgress size={36} thickness={4.9} sx={{ color: 'common.white' }} />
       </Box>
     </DialogSurface>
   );
@@ -73,7 +69,7 @@ export function NeedLoginSheet() {
       data-need-login=""
       sx={{
         height: '100%',
-        bgcolor: '#fff',
+        bgcolor: 'common.white',
         borderStartStartRadius: 20,
         borderStartEndRadius: 20,
         display: 'flex',
@@ -82,8 +78,8 @@ export function NeedLoginSheet() {
         alignItems: 'center',
       }}
     >
-      <LoginIcon sx={{ fontSize: 70, color: navy }} />
-      <Box component="p" sx={{ m: 0, color: navy, fontSize: 20, fontWeight: 700 }}>
+      <LoginIcon sx={{ fontSize: 70, color: 'primary.main' }} />
+      <Box component="p" sx={{ m: 0, color: 'primary.main', fontSize: 20, fontWeight: 700 }}>
         {S.please_login_first}
       </Box>
       <Box sx={{ alignSelf: 'stretch', px: '10px' }}>
@@ -118,16 +114,16 @@ export function UpdateAppDialog({ forceStop, storeLink }: { forceStop: boolean; 
             {S.new_version_available}
           </Box>
         </Box>
-        <Box component="p" sx={{ mt: 2, mb: 2, px: 2, color: cssColor(CustomColors.grey), fontSize: 14, textAlign: 'center' }}>
+        <Box component="p" sx={{ mt: 2, mb: 2, px: 2, color: 'grey.500', fontSize: 14, textAlign: 'center' }}>
           {forceStop ? S.please_update_app : S.do_you_want_update_app}
         </Box>
         <Box sx={{ display: 'flex' }}>
           {!forceStop && (
-            <Button variant="outlined" onClick={() => nav.pop('dialog')} sx={{ ...button, color: navy, borderColor: navy }}>
+            <Button variant="outlined" onClick={() => nav.pop('dialog')} sx={{ ...button, color: 'primary.main', borderColor: 'primary.main' }}>
               {S.no_later}
             </Button>
           )}
-          <Button variant="contained" onClick={update} sx={{ ...button, bgcolor: navy, '&:hover': { bgcolor: navy } }}>
+          <Button variant="contained" onClick={update} sx={{ ...button, bgcolor: 'primary.main', '&:hover': { bgcolor: 'primary.main' } }}>
             {S.yes_update}
           </Button>
         </Box>

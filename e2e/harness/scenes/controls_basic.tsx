@@ -42,17 +42,18 @@ export default function ControlsBasic() {
       <Form formKey={formKey}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
           {customtextformfield(email, s.email_address, emailCheck, {
-            prefixtext: <MailOutlineIcon sx={{ color: '#9e9e9e' }} />,
+            prefixtext: <MailOutlineIcon sx={{ color: 'grey.500' }} />,
             keyboardType: TextInputType.emailAddress,
           })}
           {customtextformfield(phone, s.phone_number, required, {
             prefixtext: <span style={{ color: '#9e9e9e', direction: 'ltr', unicodeBidi: 'isolate' }}>+966</span>,
-            suffixIcon: <PhoneIphoneIcon sx={{ color: '#002563' }} />,
+            suffixIcon: <PhoneIphoneIcon sx={{ color: 'primary.main' }} />,
             keyboardType: TextInputType.phone,
+            // Goes through sx, so the right-to-left style plugin makes it right in Arabic.
             textAlign: 'left',
           })}
           {customtextformfield(name, s.first_name, required, {
-            prefixtext: <PersonOutlineIcon sx={{ color: '#9e9e9e' }} />,
+            prefixtext: <PersonOutlineIcon sx={{ color: 'grey.500' }} />,
             bordercolor: 0xff9e9e9e,
             fillcolor: 0xfff4f4f4,
           })}

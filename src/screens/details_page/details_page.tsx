@@ -23,13 +23,13 @@ export function DetailsPage({ slug }: DetailsPageProps) {
   const page = answer?.data ?? null;
   const isLoading = answer === null;
   return (
-    <Box data-testid="screen-DetailsPage" sx={{ minHeight: '100%', bgcolor: cssColor(CustomColors.backgroundcolor_for_Ticket), display: 'flex', flexDirection: 'column' }}>
+    <Box data-testid="screen-DetailsPage" sx={{ minHeight: '100%', bgcolor: 'background.ticket', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar
         leading={<CustomBackButton />}
         iconTheme={{ color: cssColor(CustomColors.navy) }}
         title={
           page === null ? undefined : (
-            <Box component="span" data-testid="page-title" sx={{ color: cssColor(CustomColors.navy) }}>
+            <Box component="span" data-testid="page-title" sx={{ color: 'primary.main' }}>
               {nameInLang(page, 'title_')}
             </Box>
           )
@@ -47,7 +47,7 @@ export function DetailsPage({ slug }: DetailsPageProps) {
           sx={{
             paddingInline: '18px',
             paddingBlock: '12px',
-            color: '#000',
+            color: 'common.black',
             fontSize: 16,
             fontWeight: 400,
             overflowWrap: 'anywhere',

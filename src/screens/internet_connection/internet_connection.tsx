@@ -28,8 +28,8 @@ export function InternetConnection() {
           justifyContent: 'center',
         }}
       >
-        <WifiOffIcon sx={{ fontSize: 70, color: cssColor(CustomColors.grey_400), mb: '50px' }} />
-        <Typography sx={{ color: cssColor(CustomColors.grey), fontSize: 18, mb: '70px', textAlign: 'center' }}>{S.there_is_no_internet_connection}</Typography>
+        <WifiOffIcon sx={{ fontSize: 70, color: 'grey.400', mb: '50px' }} />
+        <Typography sx={{ color: 'grey.500', fontSize: 18, mb: '70px', textAlign: 'center' }}>{S.there_is_no_internet_connection}</Typography>
         <Box sx={{ width: 200, height: 60 }}>
           <CustomButton text={S.reload} color={cssColor(CustomColors.orange)} onPressed={reload} />
         </Box>

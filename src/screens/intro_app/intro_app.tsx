@@ -77,7 +77,7 @@ export function IntroApp() {
             insetInline: 0,
             bottom: 0,
             height: PANEL_HEIGHT,
-            bgcolor: cssColor(CustomColors.navy),
+            bgcolor: 'primary.main',
             borderStartStartRadius: 25,
             borderStartEndRadius: 25,
             p: '30px',
@@ -88,10 +88,10 @@ export function IntroApp() {
             zIndex: 2,
           }}
         >
-          <Typography data-testid="intro-title" sx={{ color: '#fff', fontSize: 20, fontWeight: 700 }}>
+          <Typography data-testid="intro-title" sx={{ color: 'common.white', fontSize: 20, fontWeight: 700 }}>
             {slide.title}
           </Typography>
-          <Typography sx={{ color: '#fff', fontSize: 15, fontWeight: 400, mt: '20px' }}>{slide.brief}</Typography>
+          <Typography sx={{ color: 'common.white', fontSize: 15, fontWeight: 400, mt: '20px' }}>{slide.brief}</Typography>
           <Box sx={{ mt: 'auto', pt: '10px', width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Box sx={{ display: 'flex' }}>
               {slides.map((s, i) => (
@@ -102,7 +102,7 @@ export function IntroApp() {
                     height: 6,
                     width: i === currentIndex ? 25 : 5,
                     borderRadius: 3,
-                    bgcolor: '#fff',
+                    bgcolor: 'common.white',
                     marginInlineEnd: '5px',
                     transition: 'width 0.7ms ease-in-out',
                   }}
@@ -113,7 +113,7 @@ export function IntroApp() {
               aria-label="next"
               data-testid="intro-next"
               onClick={next}
-              sx={{ width: 48, height: 48, borderRadius: '50%', bgcolor: '#fff', color: cssColor(CustomColors.navy) }}
+              sx={{ width: 48, height: 48, borderRadius: '50%', bgcolor: 'common.white', color: 'primary.main' }}
             >
               <ArrowForwardSharpIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
             </ButtonBase>
@@ -123,7 +123,7 @@ export function IntroApp() {
       <ButtonBase
         data-testid="intro-skip"
         onClick={toLogin}
-        sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 10px)', insetInlineEnd: 10, color: cssColor(CustomColors.navy), fontSize: 15, fontWeight: 400, p: 1, zIndex: 3 }}
+        sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 10px)', insetInlineEnd: 10, color: 'primary.main', fontSize: 15, fontWeight: 400, p: 1, zIndex: 3 }}
       >
         {S.skip}
       </ButtonBase>

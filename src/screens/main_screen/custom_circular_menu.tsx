@@ -5,7 +5,6 @@ import { Box, ButtonBase } from '@mui/material';
 import DashboardOutlinedIcon from '@mui/icons-material/DashboardOutlined';
 import CloseOutlinedIcon from '@mui/icons-material/CloseOutlined';
 import { fastOutSlowIn, itemAngle, itemOffset, menuAngles, type MenuAlignment } from './circular_menu_geometry';
-import { CustomColors, cssColor } from '../../theme/colors';
 
 export const MENU_DURATION_MS = 500;
 
@@ -150,7 +149,7 @@ export function CustomCircularMenu({ background, items, toggleShadows, toggleMar
             onClick={toggle}
             aria-label={toggleLabel}
             data-testid="circular-menu-toggle"
-            sx={{ borderRadius: '50%', bgcolor: cssColor(CustomColors.orange), p: `${10 - 5 * t}px`, transition: 'background-color 200ms', color: '#fff' }}
+            sx={{ borderRadius: '50%', bgcolor: 'accent.main', p: `${10 - 5 * t}px`, transition: 'background-color 200ms', color: 'common.white' }}
           >
             {anim.dismissed ? <DashboardOutlinedIcon sx={{ fontSize: 30 }} /> : <CloseOutlinedIcon sx={{ fontSize: 30 }} />}
           </ButtonBase>

@@ -1,7 +1,7 @@
 // The navigation shell: five pages under a bottom bar, the radial category
 // menu over everything, and "press again to exit".
 import { useState, type ReactElement } from 'react';
-import { Avatar, BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
+import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
 import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import LocalActivityOutlinedIcon from '@mui/icons-material/LocalActivityOutlined';
 import AddCircleOutlineOutlinedIcon from '@mui/icons-material/AddCircleOutlineOutlined';
@@ -15,9 +15,9 @@ import { nameInLang } from '../../json_db/read';
 import { useAppEvent } from '../../events';
 import { screenElement, screenRoute, showSnackBar, useBackGuard, useNavigator, type NavigatorState } from '../../navigator';
 import { CustomTheme } from '../../theme/custom_theme';
-import { colorFromText, cssColor, CustomColors } from '../../theme/colors';
+import { colorFromText, cssColor } from '../../theme/colors';
 import { CustomPreloader } from '../../custom_widget/custom_preloader';
-import { anyDrawerOpen } from '../../custom_widget/custom_drawer';
+import { anyDrawerOpen } from '../../custom_widget/drawer_scaffold';
 import { useBackendRequest } from '../use_backend_request';
 import { BackPressWindow } from './back_press_window';
 import { CustomCircularMenu, CustomCircularMenuItem } from './custom_circular_menu';
@@ -47,9 +47,9 @@ function categoryItems(nav: NavigatorState): ReactElement[] {
         shadows={['0 0 2.5px #000']}
         onTap={open}
         content={
-          <Avatar sx={{ bgcolor: cssColor(color), width: 40, height: 40 }}>
+          <Box sx={{ bgcolor: cssColor(color), width: 40, height: 40, borderRadius: '50%', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {icon !== '' && <Box component="img" src={icon} alt="" sx={{ width: 25, height: 25, objectFit: 'cover' }} />}
-          </Avatar>
+          </Box>
         }
       />
     );
@@ -108,7 +108,7 @@ export function MainScreen() {
 
   if (isLoading) {
     return (
-      <Box data-testid="screen-MainScreen" data-loading="true" sx={{ height: '100%', bgcolor: cssColor(CustomColors.backgroundcolor_for_Ticket), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box data-testid="screen-MainScreen" data-loading="true" sx={{ height: '100%', bgcolor: 'background.ticket', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CustomPreloader />
       </Box>
     );
@@ -126,7 +126,7 @@ export function MainScreen() {
     show(action.show);
   };
 
-  const entry = { color: '#fff', minWidth: 0, paddingInline: 0, '&.Mui-selected': { color: cssColor(CustomColors.orange) }, '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 }, '& .MuiSvgIcon-root': { fontSize: 24 } };
+  const entry = { color: 'common.white', minWidth: 0, paddingInline: 0, '&.Mui-selected': { color: 'accent.main' }, '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 }, '& .MuiSvgIcon-root': { fontSize: 24 } };
 
   const page = (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -151,11 +151,11 @@ export function MainScreen() {
           borderStartEndRadius: 25,
           boxShadow: '0 0 10px 1px rgba(0, 0, 0, 0.2)',
           overflow: 'hidden',
-          bgcolor: cssColor(CustomColors.navy),
+          bgcolor: 'primary.main',
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         }}
       >
-        <BottomNavigation showLabels value={currentIndex} sx={{ bgcolor: cssColor(CustomColors.navy) }} data-testid="shell-bottom-bar">
+        <BottomNavigation showLabels value={currentIndex} sx={{ bgcolor: 'primary.main' }} data-testid="shell-bottom-bar">
           <BottomNavigationAction label={S.home} value={0} icon={<HomeOutlinedIcon />} onClick={() => onBarTap(0)} sx={entry} data-testid="bar-home" />
           <BottomNavigationAction label={S.coupons} value={1} icon={<LocalActivityOutlinedIcon />} onClick={() => onBarTap(1)} sx={entry} data-testid="bar-coupons" />
           <BottomNavigationAction

@@ -5,7 +5,7 @@ import { Box, IconButton, Typography } from '@mui/material';
 import MenuIcon from '@mui/icons-material/Menu';
 import { CustomBackButton } from '../../custom_widget/custom_back_button';
 import { CustomAppBar } from '../../custom_widget/custom_app_bar';
-import { DrawerScaffold, useDrawerControl } from '../../custom_widget/custom_drawer';
+import { DrawerScaffold, useDrawerControl } from '../../custom_widget/drawer_scaffold';
 import { CustomColors, cssColor } from '../../theme/colors';
 import { useNavigator } from '../../navigator';
 
@@ -31,7 +31,7 @@ export function describeArgs(args: Record<string, unknown> | undefined): string 
 function MenuButton() {
   const drawer = useDrawerControl();
   return (
-    <IconButton aria-label="menu" data-testid="drawer-menu-button" onClick={() => drawer?.open()} sx={{ color: cssColor(CustomColors.navy) }}>
+    <IconButton aria-label="menu" data-testid="drawer-menu-button" onClick={() => drawer?.open()} sx={{ color: 'primary.main' }}>
       <MenuIcon />
     </IconButton>
   );
@@ -44,13 +44,13 @@ function PlaceholderBody({ name, title, args, withDrawer, children }: Placeholde
   return (
     <Box
       data-testid={`screen-${name}`}
-      sx={{ minHeight: '100%', bgcolor: cssColor(CustomColors.backgroundcolor_for_Ticket), display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: '100%', bgcolor: 'background.ticket', display: 'flex', flexDirection: 'column' }}
     >
       <CustomAppBar
         leading={showMenu ? <MenuButton /> : <CustomBackButton />}
         iconTheme={{ color: cssColor(CustomColors.navy) }}
         title={
-          <Typography component="h1" variant="h6" sx={{ color: cssColor(CustomColors.navy) }} data-testid="page-title">
+          <Typography component="h1" variant="h6" sx={{ color: 'primary.main' }} data-testid="page-title">
             {title}
           </Typography>
         }

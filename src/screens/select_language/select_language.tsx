@@ -7,7 +7,6 @@ import { ChoiceTile } from '../../custom_widget/choice_tile';
 import { CustomButton } from '../../custom_widget/custom_button';
 import { screenRoute, useNavigator } from '../../navigator';
 import { setAppLocale } from '../../app_locale';
-import { CustomColors, cssColor } from '../../theme/colors';
 import logoUrl from '../../assets/images/logo.svg';
 
 export function SelectLanguage() {
@@ -26,7 +25,7 @@ export function SelectLanguage() {
       data-testid="screen-SelectLanguage"
       sx={{
         minHeight: '100%',
-        bgcolor: cssColor(CustomColors.navy),
+        bgcolor: 'primary.main',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -38,7 +37,7 @@ export function SelectLanguage() {
     >
       <Box component="img" src={logoUrl} alt="" sx={{ width: 100, height: 100 }} />
       {/* Not localized: the same words in both languages. */}
-      <Typography sx={{ mt: '50px', color: '#fff', fontSize: 18, fontWeight: 400 }}>Select Your Language</Typography>
+      <Typography sx={{ mt: '50px', color: 'common.white', fontSize: 18, fontWeight: 400 }}>Select Your Language</Typography>
       <Box sx={{ width: '90vw', mt: '20px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
         <ChoiceTile label="English" testId="language-en" marked={selectedLanguage === 'en'} onTap={() => setSelectedLanguage('en')} />
         <ChoiceTile label="العربية" testId="language-ar" marked={selectedLanguage === 'ar'} onTap={() => setSelectedLanguage('ar')} />

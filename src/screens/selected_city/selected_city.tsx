@@ -13,7 +13,6 @@ import { screenRoute, useNavigator } from '../../navigator';
 import { ChoiceTile } from '../../custom_widget/choice_tile';
 import { showConnectionWarning } from '../answer_feedback';
 import { useBackendRequest } from '../use_backend_request';
-import { CustomColors, cssColor } from '../../theme/colors';
 import { formWidth } from './form_width';
 
 const cityName = (city: City): string => nameInLang(city);
@@ -64,14 +63,14 @@ export function SelectedCity() {
 
   const boxWidth = formWidth(width);
   return (
-    <Box data-testid="screen-SelectedCity" sx={{ minHeight: '100%', bgcolor: cssColor(CustomColors.navy), display: 'flex', flexDirection: 'column' }}>
+    <Box data-testid="screen-SelectedCity" sx={{ minHeight: '100%', bgcolor: 'primary.main', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: 56, display: 'flex', alignItems: 'center', paddingTop: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }}>
         <CustomBackButton />
       </Box>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', overflowY: 'auto', pb: '76px' }}>
         {/* Centred while it fits; scrolls from the top once it does not. */}
         <Box sx={{ my: 'auto', width: boxWidth, maxWidth: '100%', paddingInline: '15px', boxSizing: 'border-box' }}>
-          <Typography component="h1" sx={{ color: '#fff', fontSize: 18, fontWeight: 400, mb: '30px' }}>
+          <Typography component="h1" sx={{ color: 'common.white', fontSize: 18, fontWeight: 400, mb: '30px' }}>
             {S.select_your_city}
           </Typography>
           {cities.map((city, i) => {
@@ -101,7 +100,7 @@ export function SelectedCity() {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          bgcolor: cssColor(CustomColors.navy),
+          bgcolor: 'primary.main',
         }}
       >
         <Box sx={{ width: boxWidth, maxWidth: '100%', paddingInline: '15px', paddingBlock: '10px', boxSizing: 'border-box' }}>
