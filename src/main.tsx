@@ -1,9 +1,9 @@
 // The entry point: set up Firebase, restore the stored settings and login,
 // then run the application root inside the restart wrapper.
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appStorage } from './app_storage';
 import { JsonDb } from './json_db/json_db';
-import './json_db/deep_link';
 import { MyApp } from './my_app';
 import { setUpFirebase } from './platform/firebase';
 import { debugLog } from './platform/log';
@@ -27,12 +27,16 @@ async function main(): Promise<void> {
   });
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  createRoot(container).render(
-    <div data-testid="app-root" style={{ position: 'fixed', inset: 0 }}>
-      <RestartWidget>
-        <MyApp isLogin={flags.isLogin} firstTime={flags.firstTime} />
-      </RestartWidget>
-    </div>,
+  const root = createRoot(container);
+  // An interruptible render: the first screen is drawn in slices between which the browser stays responsive.
+  startTransition(() =>
+    root.render(
+      <div data-testid="app-root" style={{ position: 'fixed', inset: 0 }}>
+        <RestartWidget>
+          <MyApp isLogin={flags.isLogin} firstTime={flags.firstTime} />
+        </RestartWidget>
+      </div>,
+    ),
   );
 }
 

@@ -1,7 +1,7 @@
 // The one way a screen loads its data: each load ends loaded, refused (the
 // backend said no, with its text) or without an answer, and a screen that is
 // gone hears nothing of it.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 import { debugLog } from '../platform/log';
 import { failureText, showAnswerFailure, showConnectionWarning } from './answer_feedback';
 
@@ -91,7 +91,8 @@ export function useBackendRequest<A extends Answer>(
       if (feedback?.failed !== false) showConnectionWarning();
     }
     const ended = outcome;
-    setState((s) => settle(s, ended));
+    // What the answer brings is drawn in slices, so a long page never holds the browser in one task.
+    startTransition(() => setState((s) => settle(s, ended)));
   }, []);
 
   useEffect(() => {
