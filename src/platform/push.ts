@@ -34,10 +34,17 @@ function onPhone(name: string, call: (os: OneSignalPlugin) => unknown): Promise<
 }
 
 const browserTapListeners: NotificationTapListener[] = [];
+// Like the push service, a tap that comes before any listener (the one that
+// opened the app) is kept for the first listener.
+let tapsBeforeListener: NotificationTap[] = [];
 
 if (TEST_BRIDGE) {
   registerTestHook('pushTap', (additionalData: unknown) => {
     const event: NotificationTap = { notification: { additionalData } };
+    if (browserTapListeners.length === 0) {
+      tapsBeforeListener.push(event);
+      return;
+    }
     for (const listener of [...browserTapListeners]) listener(event);
   });
 }
@@ -94,6 +101,9 @@ export const push = {
     logPlatformCall('push', 'addClickListener', []);
     if (!isNative) {
       browserTapListeners.push(listener);
+      const kept = tapsBeforeListener;
+      tapsBeforeListener = [];
+      for (const event of kept) listener(event);
       return;
     }
     void onPhone('addClickListener', (os) =>
