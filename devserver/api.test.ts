@@ -149,4 +149,17 @@ describe('test controls', () => {
     expect(requests[0]!.form).toEqual([['provider_id', '3'], ['review', 'جميل'], ['rating', '4.0']]);
     expect(requests[0]!.headers).toMatchObject({ locale: 'ar', 'user-id': '1', 'city-id': '1' });
   });
+
+  it('replaces a static page\'s texts until reset, and refuses unknown pages and fields', async () => {
+    const s = testServer();
+    const post = (path: string, body?: object) =>
+      s.app.request(`http://127.0.0.1${path}`, { method: 'POST', body: body ? JSON.stringify(body) : undefined, headers: { 'content-type': 'application/json' } });
+    expect((await post('/__page', { slug: 'about-us', description_en: '<p>Hostile</p>' })).status).toBe(200);
+    expect((await post('/__page', { slug: 'no-such-page', description_en: 'x' })).status).toBe(400);
+    expect((await post('/__page', { slug: 'about-us', body: 'x' })).status).toBe(400);
+    const page = await s.json('GET', '/page/about-us', { lang: 'en' });
+    expect(page.data).toMatchObject({ slug: 'about-us', title_en: 'About us', description_en: '<p>Hostile</p>' });
+    await post('/__reset');
+    expect(((await s.json('GET', '/page/about-us', { lang: 'en' })).data as { description_en: string }).description_en).not.toContain('Hostile');
+  });
 });

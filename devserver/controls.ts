@@ -1,9 +1,11 @@
 // Test controls: on the server only, never under "/app_api", so the app cannot reach them
 // through its backend address.
 import type { Context, Hono } from 'hono';
-import type { Fault, FaultKind, Store } from './state';
+import { PAGES } from './seed/content';
+import type { Fault, FaultKind, PageTexts, Store } from './state';
 
 const KINDS: FaultKind[] = ['drop', 'delay', 'status', 'malformed'];
+const PAGE_TEXT_KEYS: (keyof PageTexts)[] = ['title_en', 'title_ar', 'description_en', 'description_ar'];
 
 /** Checks a fault request body; gives the fault or the reason it is refused. */
 export function parseFault(body: unknown): Fault | string {
@@ -61,6 +63,22 @@ export function mountControls(app: Hono, store: Store): void {
       store_link: store_link ?? store.version.store_link,
     };
     return c.json({ ok: true, version: store.version });
+  });
+
+  // Replaces texts of a seeded static page (for instance a hostile body) until the next reset.
+  app.post('/__page', async (c) => {
+    const b = await jsonBody(c);
+    if (typeof b !== 'object' || b === null) return c.json({ ok: false, error: 'body must be a JSON object' }, 400);
+    const { slug, ...rest } = b as Record<string, unknown>;
+    if (typeof slug !== 'string' || !PAGES.some((p) => p.slug === slug)) return c.json({ ok: false, error: `slug must be one of ${PAGES.map((p) => p.slug).join(', ')}` }, 400);
+    const texts: PageTexts = {};
+    for (const [key, value] of Object.entries(rest)) {
+      if (!PAGE_TEXT_KEYS.includes(key as keyof PageTexts)) return c.json({ ok: false, error: `unknown field ${key}` }, 400);
+      if (typeof value !== 'string') return c.json({ ok: false, error: `${key} must be a text` }, 400);
+      texts[key as keyof PageTexts] = value;
+    }
+    store.pageTexts.set(slug, { ...store.pageTexts.get(slug), ...texts });
+    return c.json({ ok: true });
   });
 
   // What the app sent, newest last: lets a browser test check fields and headers.

@@ -21,6 +21,9 @@ export interface VersionConfig {
   store_link: string | null;
 }
 
+/** Texts that replace a seeded static page's own until the next reset. */
+export type PageTexts = Partial<Record<'title_en' | 'title_ar' | 'description_en' | 'description_ar', string>>;
+
 export interface LoggedRequest {
   method: string;
   path: string;
@@ -70,13 +73,15 @@ export function newToken(): string {
 
 /**
  * Everything the server holds: the data (restored by reset), and the test controls
- * (faults and the version answer), which reset clears too.
+ * (faults, the version answer and replaced page texts), which reset clears too.
  */
 export class Store {
   state: State;
   faults: Fault[] = [];
   version: VersionConfig = { has_update: false, force_stop: false, store_link: null };
   requests: LoggedRequest[] = [];
+  /** By slug. */
+  pageTexts = new Map<string, PageTexts>();
 
   constructor(now?: Date) {
     this.state = createState(now);
@@ -87,6 +92,7 @@ export class Store {
     this.faults = [];
     this.version = { has_update: false, force_stop: false, store_link: null };
     this.requests = [];
+    this.pageTexts.clear();
   }
 
   /** Takes one use of the first fault for this path, if any. */

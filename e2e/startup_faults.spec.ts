@@ -2,12 +2,17 @@
 // dropped on every attempt, slowed, refused with a 500 or answered with an
 // unreadable body, and the first screen must stay usable with the outcome each
 // failure calls for. Several requests are faulted in one opening where their
-// outcomes cannot be confused; each request's outcome is its own step.
-import type { Page, Request } from '@playwright/test';
+// outcomes cannot be confused; each request's outcome is its own step. Also:
+// the city screen asking again once the cities are back, and start-up with the
+// secure storage refusing reads.
+import type { Locator, Page, Request } from '@playwright/test';
 import { test as appTest, expect, openApp, baseUrl } from './fixtures';
 import { englishTexts as t } from '../src/generated/intl/messages_en';
-import { settled, topRoute } from './harness_support';
+import { arabicTexts } from '../src/generated/intl/messages_ar';
+import { settled, settledShot, topRoute } from './harness_support';
 import { requestsTo, shellState, storage, storedLogin } from './shell_support';
+
+const TEXTS = { en: t, ar: arabicTexts } as const;
 
 const SLOW_MS = 3000;
 /** The longest wait of the client between two attempts. */
@@ -151,6 +156,20 @@ async function snackGone(page: Page): Promise<void> {
   await expect(snack(page)).toHaveCount(0);
 }
 
+/** The snack bar on screen, once it has grown to its full size, leaves each control uncovered and tappable. */
+async function clearOfMessage(page: Page, controls: readonly Locator[]): Promise<void> {
+  await expect.poll(() => snack(page).evaluate((el) => getComputedStyle(el).transform), { message: 'the snack bar has grown' }).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+  const message = (await snack(page).boundingBox())!;
+  for (const control of controls) {
+    await expect(control).toBeVisible();
+    const box = (await control.boundingBox())!;
+    expect(box.y + box.height <= message.y || box.y >= message.y + message.height, `${await control.textContent()} is clear of the message`).toBe(true);
+    // What a tap at its middle reaches is the control itself.
+    const hit = await control.evaluate((el, at) => el.contains(document.elementFromPoint(at.x, at.y)), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    expect(hit, `${await control.textContent()} takes the tap`).toBe(true);
+  }
+}
+
 async function nothingShown(page: Page): Promise<void> {
   await expect(snack(page)).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -234,20 +253,23 @@ function cityTiles(page: Page) {
   return topRoute(page).locator('[data-testid^="city-"]');
 }
 
-async function continueOnLanguage(page: Page): Promise<void> {
+async function continueOnLanguage(page: Page, lang: 'en' | 'ar' = 'en'): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', 'SelectLanguage');
   await settled(page);
-  await page.getByTestId('language-ar').click();
-  await page.getByTestId('language-en').click();
-  await expect(page.getByTestId('language-en')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId(lang === 'en' ? 'language-ar' : 'language-en').click();
+  await page.getByTestId(`language-${lang}`).click();
+  await expect(page.getByTestId(`language-${lang}`)).toHaveAttribute('aria-pressed', 'true');
   await topRoute(page).getByRole('button', { name: 'Continue' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'SelectedCity');
-  await expect(topRoute(page).getByRole('heading', { name: t.select_your_city })).toBeVisible();
+  await expect(topRoute(page).getByRole('heading', { name: TEXTS[lang].select_your_city })).toBeVisible();
 }
 
+const continueButton = (page: Page, lang: 'en' | 'ar' = 'en') => topRoute(page).getByRole('button', { name: TEXTS[lang].continuee });
+const reloadButton = (page: Page, lang: 'en' | 'ar' = 'en') => topRoute(page).getByRole('button', { name: TEXTS[lang].reload });
+
 /** Without a marked city, Continue stays where it is. */
-async function continueDoesNothing(page: Page): Promise<void> {
-  await topRoute(page).getByRole('button', { name: t.continuee }).click();
+async function continueDoesNothing(page: Page, lang: 'en' | 'ar' = 'en'): Promise<void> {
+  await continueButton(page, lang).click();
   await settled(page);
   await expect(topRoute(page)).toHaveAttribute('data-route', 'SelectedCity');
 }
@@ -277,6 +299,8 @@ async function firstRunOpening(page: Page, backend: Backend, fault: Fault): Prom
     } else {
       await expect(warning(page)).toHaveText(t.Internet_connection_error);
       await expect(cityTiles(page)).toHaveCount(0);
+      // The list area offers to ask again; neither it nor Continue is under the message.
+      await clearOfMessage(page, [reloadButton(page), continueButton(page)]);
       await snackGone(page);
       await continueDoesNothing(page);
     }
@@ -304,6 +328,7 @@ async function firstRunOpening(page: Page, backend: Backend, fault: Fault): Prom
       await expect(snack(page)).toHaveCount(0);
     } else {
       await expect(warning(page)).toHaveText(t.Internet_connection_error);
+      await clearOfMessage(page, [continueButton(page)]);
       await snackGone(page);
     }
     await topRoute(page).getByRole('button', { name: t.continuee }).click();
@@ -327,6 +352,89 @@ test.describe('start-up under backend faults', () => {
   for (const row of ROWS) {
     test(`${row.opening.name} ${row.fault.label}`, async ({ page, backend }) => {
       await row.opening.run(page, backend, row.fault);
+    });
+  }
+});
+
+test.describe('the first run asks again for the cities', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    const texts = TEXTS[lang];
+    test(`in ${lang}: the city list dropped, then back: the warning, Reload, the cities, Continue to the intro`, async ({ page, backend }) => {
+      await openApp(page);
+      await expect.poll(async () => (await requestsTo('/all-cities')).length).toBe(1);
+      await backend.fault(['/all-cities'], FAULTS[0]!);
+      await continueOnLanguage(page, lang);
+      await backend.runOutRetries(() => warning(page).isVisible());
+      await expect(warning(page)).toHaveText(texts.Internet_connection_error);
+      await expect(cityTiles(page)).toHaveCount(0);
+      await expect(topRoute(page).getByTestId('state-no-answer')).toContainText(texts.Internet_connection_error);
+      await clearOfMessage(page, [reloadButton(page, lang), continueButton(page, lang)]);
+      await settledShot(page, `first-run-city-no-answer-${lang}`);
+      // While the message shows, Continue is reached, and without a city stays put.
+      await continueDoesNothing(page, lang);
+
+      const asked = (await requestsTo('/all-cities')).length;
+      await backend.clear();
+      await reloadButton(page, lang).click();
+      await expect(cityTiles(page).first()).toHaveAttribute('aria-pressed', 'true');
+      expect((await requestsTo('/all-cities')).length).toBe(asked + 1);
+      await expect(reloadButton(page, lang)).toHaveCount(0);
+      const firstId = ((await cityTiles(page).first().getAttribute('data-testid')) ?? '').replace('city-', '');
+      await continueButton(page, lang).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'IntroApp');
+      await expect(page.getByTestId('intro-title')).toBeVisible();
+      expect(await storage(page, 'tarvio_City_Id')).toBe(firstId);
+      expect(await storage(page, 'tarvio_is_firstTime')).toBe('true');
+    });
+  }
+});
+
+// ---- the secure storage refusing reads ----
+
+const STORAGE_KEYS = [
+  'tarvio_APP_LANG',
+  'tarvio_is_login',
+  'tarvio_is_firstTime',
+  'tarvio_notification',
+  'tarvio_City_Id',
+  'tarvio_City',
+  'tarvio_token',
+  'tarvio_user_id',
+  'tarvio_user_type',
+  'tarvio_user_data',
+  'tarvio_customer',
+];
+
+const LANGUAGE_HEADING = 'Select Your Language';
+
+// shows: a text of the first screen, so a blank page fails.
+const UNREADABLE = [
+  { label: 'every key unreadable, nothing stored', stored: {}, failing: STORAGE_KEYS, first: 'SelectLanguage', shows: LANGUAGE_HEADING },
+  {
+    label: 'every key of a stored login unreadable',
+    stored: storedLogin({ tarvio_APP_LANG: 'ar' }),
+    failing: STORAGE_KEYS,
+    first: 'SelectLanguage',
+    shows: LANGUAGE_HEADING,
+  },
+  { label: 'the stored user unreadable', stored: storedLogin(), failing: ['tarvio_user_data'], first: 'Login', shows: t.loginpage },
+] as const;
+
+test.describe('start-up with the secure storage refusing reads', () => {
+  for (const row of UNREADABLE) {
+    test(`${row.label}: the app starts on ${row.first}, logged out, in English`, async ({ page }) => {
+      await openApp(page, { storage: row.stored, init: { storageFailures: [...row.failing] } });
+      await expect(topRoute(page)).toHaveAttribute('data-route', row.first);
+      await settled(page);
+      await expect(topRoute(page).getByText(row.shows, { exact: true }).first()).toBeVisible();
+      expect(await shellState(page)).toMatchObject({ isLogin: false, lang: 'en', userId: 0 });
+      await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+      if (row.first === 'SelectLanguage') {
+        // The first run goes on: the choices are stored even though reads are refused.
+        await topRoute(page).getByRole('button', { name: 'Continue' }).click();
+        await expect(topRoute(page)).toHaveAttribute('data-route', 'SelectedCity');
+        expect(await storage(page, 'tarvio_APP_LANG')).toBe('en');
+      }
     });
   }
 });

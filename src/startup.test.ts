@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from './globals';
 import { Customer, IsActiveData, User, WhishListIdData } from './json_db/enum';
 import { startup, type StartupDeps, type StartupStorage } from './startup';
@@ -9,11 +9,17 @@ function userJson(id: number | null) {
   return { id, name: 'Sara Ali', email: 'sara@example.test', mobile: '+966500000001' };
 }
 
-/** Fakes that write every call, in order, to one log. */
-function fakes(stored: Stored, answers: { isActive?: { success: boolean; data?: IsActiveData | null } } = {}) {
+type Getter = { [K in keyof StartupStorage]: K extends `set${string}` ? never : K }[keyof StartupStorage];
+
+/** Fakes that write every call, in order, to one log; the reads named in `failing` reject. */
+function fakes(
+  stored: Stored,
+  answers: { isActive?: { success: boolean; data?: IsActiveData | null } } = {},
+  failing: readonly Getter[] = [],
+) {
   const log: string[] = [];
   const waits: Promise<unknown>[] = [];
-  const storage = (): StartupStorage => ({
+  const storage = (): StartupStorage => withFailures(log, failing, stored, {
     getLang: async () => (log.push('getLang'), stored.lang ?? null),
     checkIsLogin: async () => (log.push('checkIsLogin'), stored.isLogin === 'true'),
     checkIsFirstTime: async () => (log.push('checkIsFirstTime'), stored.firstTime !== 'true'),
@@ -70,6 +76,15 @@ function fakes(stored: Stored, answers: { isActive?: { success: boolean; data?: 
   return { log, deps, settled };
 }
 
+/** The named reads reject, with the stored texts in the error's message, as a parser's error may carry them. */
+function withFailures(log: string[], failing: readonly Getter[], stored: Stored, storage: StartupStorage): StartupStorage {
+  const reject = (name: Getter) => () => {
+    log.push(name);
+    return Promise.reject(new SyntaxError(`unreadable entry ${JSON.stringify(stored)}`));
+  };
+  return { ...storage, ...Object.fromEntries(failing.map((name) => [name, reject(name)])) };
+}
+
 function resetGlobals() {
   Object.assign(globals, {
     lang: '',
@@ -116,6 +131,13 @@ describe('startup', () => {
     expect(globals.lang).toBe('en');
     expect(globals.cityId).toBe(0);
     expect(globals.notificationActive).toBe(true);
+  });
+
+  it('a Firebase set-up that fails still starts the app', async () => {
+    const { log, deps } = fakes({});
+    deps.initFirebase = () => Promise.reject(new Error('no Firebase'));
+    await expect(startup(deps)).resolves.toEqual({ isLogin: false, firstTime: true });
+    expect(log).toContain('cities(city 0)');
   });
 
   it('stored login: reads the identity in order, fires the three requests with city 0, then push, then the city', async () => {
@@ -195,5 +217,50 @@ describe('startup', () => {
     expect(globals.customer?.id).toBe(10);
     expect(globals).toMatchObject({ userId: 42, token: 'stored-access', isLogin: true });
     expect(log.slice(log.indexOf('optIn') + 1)).toEqual(['setUserData:43', 'setUserType:customer', 'setCustomer:10', 'setUserLogin:43']);
+  });
+
+  describe('a stored value that cannot be read counts as absent', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    // Everything is stored and differs from the defaults, so each row shows which value fell back.
+    const stored: Stored = { ...loggedIn, lang: 'ar', notification: 'false' };
+    const asStored = { flags: { isLogin: true, firstTime: false }, lang: 'ar', isLogin: true, userId: 42, token: 'stored-access', cityId: 7, notificationActive: false };
+    const loggedOut = { flags: { isLogin: false, firstTime: false }, isLogin: false, userId: 0, token: '', user: null };
+    const ALL: Getter[] = ['getLang', 'checkIsLogin', 'checkIsFirstTime', 'checknotificationActive', 'getcityId', 'getCustomer', 'getUserData', 'getToken'];
+
+    // resets: the stored identity is cleaned. A part of it unreadable leaves no usable login; an
+    // unreadable login flag says nothing about what is stored, so the store is left alone.
+    it.each<[string, Getter[], Record<string, unknown>, { resets: boolean }]>([
+      ['the language: English', ['getLang'], { lang: 'en' }, { resets: false }],
+      ['the login flag: logged out', ['checkIsLogin'], loggedOut, { resets: false }],
+      ['the first-run flag: a first run', ['checkIsFirstTime'], { flags: { isLogin: true, firstTime: true } }, { resets: false }],
+      ['the notifications flag: on, opted in', ['checknotificationActive'], { notificationActive: true }, { resets: false }],
+      ['the city: none', ['getcityId'], { cityId: 0 }, { resets: false }],
+      ['the customer: no login', ['getCustomer'], loggedOut, { resets: true }],
+      ['the user: no login', ['getUserData'], loggedOut, { resets: true }],
+      ['the token: no login', ['getToken'], loggedOut, { resets: true }],
+      [
+        'every value: a first launch',
+        ALL,
+        { flags: { isLogin: false, firstTime: true }, lang: 'en', isLogin: false, userId: 0, token: '', cityId: 0, notificationActive: true },
+        { resets: false },
+      ],
+    ])('%s', async (_label, failing, expected, { resets }) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const { log, deps } = fakes(stored, {}, failing);
+      const { flags: expectedFlags, ...expectedGlobals } = { ...asStored, ...expected };
+      const flags = await startup(deps);
+      expect(flags).toEqual(expectedFlags);
+      expect(globals).toMatchObject(expectedGlobals);
+      expect(log).toContain(expectedGlobals.notificationActive ? 'optIn' : 'optOut');
+      if (!expectedGlobals.isLogin) expect(log.filter((l) => /wishlist|points|isActive/.test(l))).toEqual([]);
+      expect(log.filter((l) => l.startsWith('set'))).toEqual(
+        resets ? ['setIsLogin:false', 'setUserID:null', 'setToken:', 'setUserData:null', 'setUserType:', 'setCustomer:null'] : [],
+      );
+      // The failure reaches the debug log, without the stored texts the error carried.
+      const lines = debug.mock.calls.map((c) => c.join(' ')).join('\n');
+      expect(lines).toContain('unreadable');
+      for (const secret of ['stored-access', 'Sara Ali']) expect(lines).not.toContain(secret);
+    });
   });
 });

@@ -120,6 +120,20 @@ function onAccountCheck(deps: StartupDeps, answer: Answer<IsActiveData>): void {
   void deps.analytics.setUserLogin(u.id ?? 0, u.name ?? '', u.email ?? '', u.mobile ?? '');
 }
 
+/**
+ * One stored value, or `absent` when the store cannot give it (a locked
+ * keychain, a corrupt entry): start-up goes on as if nothing were stored.
+ * Only which value failed is logged, never what it holds.
+ */
+async function readOr<T>(what: string, read: () => Promise<T>, absent: T): Promise<T> {
+  try {
+    return await read();
+  } catch (e) {
+    debugLog('start-up: stored', what, 'unreadable', e instanceof Error ? e.name : 'error');
+    return absent;
+  }
+}
+
 interface StoredLogin {
   customer: Customer | null;
   user: User;
@@ -127,7 +141,7 @@ interface StoredLogin {
   token: string;
 }
 
-/** The stored identity, or null when what is stored cannot be used. */
+/** The stored identity, or null when any part of it cannot be read or used: a partial login is no login. */
 async function readStoredLogin(storage: StartupStorage): Promise<StoredLogin | null> {
   try {
     const customer = await storage.getCustomer();
@@ -142,19 +156,24 @@ async function readStoredLogin(storage: StartupStorage): Promise<StoredLogin | n
 }
 
 export async function startup(deps: StartupDeps): Promise<StartFlags> {
-  await deps.initFirebase();
+  try {
+    await deps.initFirebase();
+  } catch (e) {
+    // Analytics is lost, not the app.
+    debugLog('start-up: Firebase set-up failed', e instanceof Error ? e.name : 'error');
+  }
 
   const storage = deps.storage();
-  globals.lang = (await storage.getLang()) || 'en';
+  globals.lang = (await readOr('language', () => storage.getLang(), null)) || 'en';
   // Only this language's texts are fetched before the first frame; the other
   // table comes when the language is switched.
   // Without the right-to-left styles the theme asks again as it draws.
   const texts = Promise.all([loadMessages(globals.lang), loadDirection(globals.lang).catch(() => undefined)]);
 
-  let isLogin = await storage.checkIsLogin();
-  const firstTime = await storage.checkIsFirstTime();
-  const notificationActive = await storage.checknotificationActive();
-  const cityId = await storage.getcityId();
+  let isLogin = await readOr('login flag', () => storage.checkIsLogin(), false);
+  const firstTime = await readOr('first-run flag', () => storage.checkIsFirstTime(), true);
+  const notificationActive = await readOr('notifications flag', () => storage.checknotificationActive(), true);
+  const cityId = await readOr('city', () => storage.getcityId(), null);
 
   inBackground('cities', () => deps.db().getCityCollections(), (cities) => {
     globals.cities = cities;

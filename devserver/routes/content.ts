@@ -90,7 +90,7 @@ export const contentHandlers = {
   getDetailPageCollections: (c) => {
     const page = PAGES.find((p) => p.slug === c.params.slug);
     if (!page) return fail(tr(c, 'Page not found.', 'الصفحة غير موجودة.'));
-    return ok('', { data: { ...page } });
+    return ok('', { data: { ...page, ...c.store.pageTexts.get(page.slug) } });
   },
   getFaq: () =>
     ok('', {

@@ -135,18 +135,22 @@ export function encodeForm(fields: FormFields): string {
   return fields.map(([k, v]) => `${encodeQueryValue(k)}=${encodeQueryValue(v)}`).join('&');
 }
 
-/** Whether an operation of a kind may be sent again, and whether it waits at most 30 s. */
+/**
+ * Whether an operation waits at most 30 s for each attempt, and whether it may
+ * be sent again. Only operations that read are: for one that changes something
+ * on the backend, neither a time-out nor a broken connection tells whether the
+ * backend already acted, so it is sent once.
+ */
 interface Policy {
   timeout: boolean;
-  retry: boolean;
-  /** Sent again after a time-out; false for operations that change something on the backend. */
-  resendAfterTimeout: boolean;
+  /** Sent again after a connection failure or a time-out, as long as no status has arrived. */
+  resend: boolean;
 }
 
-const READ: Policy = { timeout: true, retry: true, resendAfterTimeout: true };
-const CHANGE: Policy = { timeout: true, retry: true, resendAfterTimeout: false };
-const NO_TIMEOUT: Policy = { timeout: false, retry: true, resendAfterTimeout: true };
-const SINGLE: Policy = { timeout: false, retry: false, resendAfterTimeout: false };
+const READ: Policy = { timeout: true, resend: true };
+const CHANGE: Policy = { timeout: true, resend: false };
+const NO_TIMEOUT: Policy = { timeout: false, resend: true };
+const SINGLE: Policy = { timeout: false, resend: false };
 
 interface Operation<T> {
   method: HttpMethod;
@@ -160,6 +164,12 @@ interface Operation<T> {
 interface Prepared {
   request: HttpRequest;
   path: string;
+}
+
+/** What one attempt has seen so far. */
+interface AttemptState {
+  /** A status line arrived: the backend has the request. */
+  answered: boolean;
 }
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
@@ -262,16 +272,19 @@ export class JsonDb {
   private async loop<T>(op: Operation<T>, first: Prepared, reading: Promise<Readers>): Promise<T> {
     let prepared = first;
     for (let attempt = 1; ; attempt++) {
+      const seen: AttemptState = { answered: false };
       let response: HttpResponse;
       try {
-        response = await this.attempt(prepared, op.policy.timeout);
+        response = await this.attempt(prepared, op.policy.timeout, seen);
       } catch (e) {
         const failure = e instanceof JsonDbError ? e : new JsonDbError('connection', 'request failed', { cause: e });
+        // Once a status line has arrived the backend has the request: it is never sent again.
         const retryable =
-          (failure.kind === 'connection' && failure.cause instanceof HttpTransportError && failure.cause.retryable) ||
-          (failure.kind === 'timeout' && op.policy.resendAfterTimeout);
+          !seen.answered &&
+          ((failure.kind === 'connection' && failure.cause instanceof HttpTransportError && failure.cause.retryable) ||
+            failure.kind === 'timeout');
         debugLog('JsonDb', prepared.request.method, prepared.path, `attempt ${attempt} failed:`, failure.kind);
-        if (!op.policy.retry || !retryable || attempt >= MAX_ATTEMPTS) throw failure;
+        if (!op.policy.resend || !retryable || attempt >= MAX_ATTEMPTS) throw failure;
         await this.wait(retryDelayMs(attempt, this.random()));
         prepared = this.prepare(op);
         continue;
@@ -283,7 +296,7 @@ export class JsonDb {
     }
   }
 
-  private attempt(prepared: Prepared, withTimeout: boolean): Promise<HttpResponse> {
+  private attempt(prepared: Prepared, withTimeout: boolean, seen: AttemptState): Promise<HttpResponse> {
     return new Promise<HttpResponse>((resolve, reject) => {
       const abort = new AbortController();
       let settled = false;
@@ -296,7 +309,10 @@ export class JsonDb {
             reject(new JsonDbError('timeout', 'the backend did not answer in time'));
           }, ATTEMPT_TIMEOUT_MS)
         : null;
-      this.transport({ ...prepared.request, signal: abort.signal }).then(
+      const onStatus = () => {
+        if (!settled) seen.answered = true;
+      };
+      this.transport({ ...prepared.request, signal: abort.signal, onStatus }).then(
         (res) => {
           if (settled) return;
           settled = true;

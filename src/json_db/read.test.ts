@@ -7,8 +7,10 @@ import {
   getPropertyEffectedByLang,
   int,
   JsonReadError,
+  jsonValue,
   listOf,
   listOfRecords,
+  MAX_DEPTH,
   money,
   readDefault,
   readDefaultEmptyList,
@@ -24,6 +26,13 @@ import {
 import { Category, DetailsPageData, Faq, FormItemData, SimpleProvider, SubscriptionPackage, User } from './enum';
 
 const FAILS = Symbol('fails');
+
+/** `leaf` inside `levels` arrays, or objects under `key`; built in a loop, as JSON.parse would. */
+const nested = (levels: number, leaf: unknown = 1, key?: string): unknown => {
+  let v = leaf;
+  for (let i = 0; i < levels; i++) v = key === undefined ? [v] : { [key]: v };
+  return v;
+};
 
 describe('value kinds', () => {
   test.each<[string, Kind<unknown>, unknown, unknown]>([
@@ -43,6 +52,10 @@ describe('value kinds', () => {
     ['double', double, 24, 24],
     ['double', double, 12.5, 12.5],
     ['double', double, '12.5', FAILS],
+    // JSON text 1e400 parses to Infinity.
+    ['double', double, JSON.parse('1e400'), FAILS],
+    ['double', double, JSON.parse('-1e400'), FAILS],
+    ['double', double, NaN, FAILS],
     ['bool', bool, true, true],
     ['bool', bool, false, false],
     ['bool', bool, 0, FAILS],
@@ -57,6 +70,17 @@ describe('value kinds', () => {
     ['money', money, '', FAILS],
     ['money', money, 'abc', FAILS],
     ['money', money, 'Infinity', FAILS],
+    ['money', money, '.5', 0.5],
+    ['money', money, '5.', 5],
+    ['money', money, '+1e+21', 1e21],
+    ['money', money, '.', FAILS],
+    ['money', money, '5e', FAILS],
+    ['money', money, '1.2.3', FAILS],
+    ['money', money, '0x10', FAILS],
+    ['money', money, '1e400', FAILS],
+    ['money', money, ' -1E999 ', FAILS],
+    ['money', money, '9'.repeat(400), FAILS],
+    ['money', money, JSON.parse('1e400'), FAILS],
     ['money', money, null, FAILS],
     ['money', money, true, FAILS],
     ['money', money, [12], FAILS],
@@ -66,6 +90,10 @@ describe('value kinds', () => {
     ['text of any value', anyText, true, 'true'],
     ['text of any value', anyText, null, 'null'],
     ['text of any value', anyText, undefined, 'null'],
+    ['text of any value', anyText, { a: [1, 'b', null] }, '{"a":[1,"b",null]}'],
+    ['text of any value', anyText, JSON.parse('1e400'), FAILS],
+    ['text of any value', anyText, JSON.parse('{"a":[1e400]}'), FAILS],
+    ['JSON value', jsonValue, JSON.parse('[1e400]'), FAILS],
     ['list of int', listOf(int), [1, 2], [1, 2]],
     ['list of int', listOf(int), [1, 2.5], FAILS],
     ['list of text', listOf(text), ['a', 3], FAILS],
@@ -73,6 +101,60 @@ describe('value kinds', () => {
   ])('%s reads %j', (_name, kind, value, expected) => {
     if (expected === FAILS) expect(() => kind.read(value)).toThrow(JsonReadError);
     else expect(kind.read(value)).toEqual(expected);
+  });
+});
+
+describe('values of any size', () => {
+  const million = '1'.repeat(1_000_000);
+
+  // A backtracking pattern spends seconds on 40,000 digits and an "x"; the check must stay linear.
+  test.each<[string, string, unknown]>([
+    ['digits and an x', `${million}x`, FAILS],
+    ['digits past a double', million, FAILS],
+    ['a long fraction', `0.${million}`, Number(`0.${million}`)],
+    ['a long exponent', `1e-${million}`, 0],
+    ['blanks around a long fraction', ` ${'0'.repeat(999_999)}.5 `, 0.5],
+  ])('money of a million-long text with %s reads or fails within a second', (_what, value, expected) => {
+    const started = performance.now();
+    if (expected === FAILS) expect(() => money.read(value)).toThrow(JsonReadError);
+    else expect(money.read(value)).toBe(expected);
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+
+  const readers: [string, (value: unknown) => unknown][] = [
+    ['money', (v) => money.read(v)],
+    ['text of any value', (v) => anyText.read(v)],
+    ['a JSON value', (v) => jsonValue.read(v)],
+    ['a list of categories', (v) => listOfRecords(Category.fromJson).read(v)],
+  ];
+  test.each(readers)('%s nested 100,000 deep fails with a reading error', (_name, read) => {
+    for (const value of [nested(100_000), nested(100_000, 1, 'sub_categories'), nested(100_000, '1', 'k')])
+      expect(() => read(value)).toThrow(JsonReadError);
+  });
+
+  test('the depth bound counts from the root of the answer', () => {
+    const atBound = nested(MAX_DEPTH - 1, 'x');
+    expect(readPlain({ k: atBound }, 'k', anyText)).toBe(JSON.stringify(atBound));
+    expect(readPlain({ k: atBound }, 'k', jsonValue)).toBe(atBound);
+    expect(() => readPlain({ k: nested(MAX_DEPTH, 'x') }, 'k', anyText)).toThrow(/nested deeper than/);
+    expect(() => readPlain({ k: { k: atBound } }, 'k', jsonValue)).toThrow(JsonReadError);
+  });
+
+  test('a category tree reads to the depth bound, and a failure leaves the bound intact', () => {
+    // Each level of categories is two steps down: the key and the list element.
+    const tree = (levels: number) => {
+      let c: Record<string, unknown> = {};
+      for (let i = 0; i < levels; i++) c = { sub_categories: [c] };
+      return c;
+    };
+    expect(() => Category.fromJson(tree(MAX_DEPTH / 2 + 1))).toThrow(JsonReadError);
+    let c: Category | null | undefined = Category.fromJson(tree(MAX_DEPTH / 2));
+    let levels = 0;
+    while (c) {
+      levels++;
+      c = c.sub_categories?.[0];
+    }
+    expect(levels).toBe(MAX_DEPTH / 2 + 1);
   });
 });
 

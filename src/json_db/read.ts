@@ -46,13 +46,37 @@ function wrongType(expected: string, value: unknown): JsonReadError {
   return new JsonReadError(`expected ${expected}, got ${jsonTypeName(value)}`);
 }
 
+/**
+ * How far below the answer's root any value may sit. Real answers nest a
+ * handful of levels; the bound keeps the readers, and whoever walks what they
+ * return, well clear of the call stack's limit (`JSON.parse` itself builds any
+ * depth).
+ */
+export const MAX_DEPTH = 512;
+
+/** Path length of the value being read: every nesting step goes through `at`. */
+let depth = 0;
+
+// JSON.parse reads 1e400 as Infinity: no amount the backend can mean.
+function outOfRange(): JsonReadError {
+  return new JsonReadError('expected a finite number, got one out of range');
+}
+
+function tooDeep(): JsonReadError {
+  return new JsonReadError(`nested deeper than ${MAX_DEPTH} levels`);
+}
+
 /** Runs a reading step and puts `segment` in front of the path of any failure. */
 export function at<T>(segment: PathSegment, step: () => T): T {
+  if (depth >= MAX_DEPTH) throw tooDeep().under(segment);
+  depth++;
   try {
     return step();
   } catch (e) {
     if (e instanceof JsonReadError) throw e.under(segment);
     throw e;
+  } finally {
+    depth--;
   }
 }
 
@@ -108,6 +132,7 @@ export const double: Kind<number> = {
   name: 'double',
   read(value) {
     if (typeof value !== 'number') throw wrongType('double', value);
+    if (!Number.isFinite(value)) throw outOfRange();
     return value;
   },
 };
@@ -120,11 +145,37 @@ export const bool: Kind<boolean> = {
   },
 };
 
+/**
+ * Checks that `value` is a JSON value that sits, below the value being read,
+ * within MAX_DEPTH: finite numbers only, nothing but plain JSON types. Walks
+ * with its own stack, so any depth fails cleanly and any width takes linear time.
+ */
+function checkJsonValue(value: unknown): void {
+  const budget = MAX_DEPTH - depth;
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [v, level] = next;
+    if (level > budget) throw tooDeep();
+    if (v === null || typeof v === 'string' || typeof v === 'boolean') continue;
+    if (typeof v === 'number') {
+      if (!Number.isFinite(v)) throw outOfRange();
+    } else if (Array.isArray(v)) {
+      for (const item of v as unknown[]) pending.push([item, level + 1]);
+    } else if (typeof v === 'object') {
+      for (const item of Object.values(v)) pending.push([item, level + 1]);
+    } else {
+      throw wrongType('a JSON value', v);
+    }
+  }
+}
+
 /** The text form of any JSON value; absent and null give "null". */
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
+  checkJsonValue(value);
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  // Safe once checked: bounded depth, and no value JSON.stringify would drop or turn into null.
   return JSON.stringify(value);
 }
 
@@ -134,12 +185,55 @@ export const anyText: TotalKind<string> = {
   read: textForm,
 };
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+/** Any JSON value, checked like the text of any value and handed on as it is. */
+export const jsonValue: Kind<unknown> = {
+  name: 'JSON value',
+  read(value) {
+    checkJsonValue(value);
+    return value;
+  },
+};
 
-/** Parses a decimal number with blanks around it allowed; null when the text is no number. */
+function isDigit(s: string, i: number): boolean {
+  const c = s.charCodeAt(i);
+  return c >= 48 && c <= 57;
+}
+
+/** Moves past a run of ASCII digits from `i`; gives the index after it. */
+function skipDigits(s: string, i: number): number {
+  let j = i;
+  while (isDigit(s, j)) j++;
+  return j;
+}
+
+/**
+ * Parses a decimal number with blanks around it allowed (12, -1.5, .5, 5.,
+ * 1e3); null when the text is no number or the number is out of a double's
+ * range. One pass over the text, so a long text costs linear time.
+ */
 export function parseDecimal(s: string): number | null {
   const t = s.trim();
-  return DECIMAL.test(t) ? Number(t) : null;
+  let i = 0;
+  if (t[i] === '+' || t[i] === '-') i++;
+  const intEnd = skipDigits(t, i);
+  let digits = intEnd - i;
+  i = intEnd;
+  if (t[i] === '.') {
+    const fracEnd = skipDigits(t, i + 1);
+    digits += fracEnd - (i + 1);
+    i = fracEnd;
+  }
+  if (digits === 0) return null;
+  if (t[i] === 'e' || t[i] === 'E') {
+    i++;
+    if (t[i] === '+' || t[i] === '-') i++;
+    const expEnd = skipDigits(t, i);
+    if (expEnd === i) return null;
+    i = expEnd;
+  }
+  if (i !== t.length) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
 }
 
 /** Any JSON value whose text form is a decimal number: 12, 12.5, "12.50". */
@@ -147,7 +241,11 @@ export const money: TotalKind<number> = {
   name: 'money',
   readsMissing: true,
   read(value) {
-    const n = parseDecimal(textForm(value));
+    // The text form of null, a bool, an array or an object is never a
+    // number, so none is built (a deep one would be costly to build).
+    let n: number | null = null;
+    if (typeof value === 'string') n = parseDecimal(value);
+    else if (typeof value === 'number') n = parseDecimal(String(value));
     if (n === null) throw new JsonReadError(`expected money, got ${jsonTypeName(value)} that is no decimal number`);
     return n;
   },

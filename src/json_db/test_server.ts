@@ -13,7 +13,19 @@ export interface RecordedRequest {
 }
 
 export type Reply =
-  | { status?: number; body?: string | Uint8Array | object; contentType?: string }
+  | {
+      status?: number;
+      body?: string | Uint8Array | object;
+      contentType?: string;
+      /** Further headers, such as a redirect's Location. */
+      headers?: Readonly<Record<string, string>>;
+      /**
+       * How the body ends: "cut" promises more bytes than it sends, then breaks
+       * the connection off; "stall" sends the status line and the body so far,
+       * then nothing more.
+       */
+      end?: 'complete' | 'cut' | 'stall';
+    }
   /** Never answer (until the server closes). */
   | 'hang'
   /** Break the connection off without an answer. */
@@ -66,7 +78,16 @@ export async function startTestServer(handler: Handler = () => ({ body: okEnvelo
         const body = reply.body ?? okEnvelope;
         const bytes =
           typeof body === 'string' ? Buffer.from(body, 'utf8') : body instanceof Uint8Array ? Buffer.from(body) : Buffer.from(JSON.stringify(body), 'utf8');
-        res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'application/json' });
+        const head = { 'Content-Type': reply.contentType ?? 'application/json', ...reply.headers };
+        if (reply.end === 'cut' || reply.end === 'stall') {
+          res.writeHead(reply.status ?? 200, { ...head, 'Content-Length': String(bytes.length + 64) });
+          res.flushHeaders();
+          res.write(bytes, () => {
+            if (reply.end === 'cut') req.socket.destroy();
+          });
+          return;
+        }
+        res.writeHead(reply.status ?? 200, head);
         res.end(bytes);
       });
     });

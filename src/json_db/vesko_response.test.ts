@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import fc from 'fast-check';
 import { globals } from '../globals';
-import { JsonReadError } from './read';
+import { JsonReadError, MAX_DEPTH } from './read';
 import { answers } from './__fixtures__/answers';
 import * as responses from './vesko_response';
 import { ResponseAPI } from './vesko_response';
@@ -217,6 +217,27 @@ describe('answers of their own shape', () => {
     }
   });
 
+  test.each<[string, string]>([
+    ['arrays 100,000 deep', `${'['.repeat(100_000)}true${']'.repeat(100_000)}`],
+    ['objects 100,000 deep', `${'{"a":'.repeat(100_000)}true${'}'.repeat(100_000)}`],
+    ['just past the depth bound', `${'['.repeat(MAX_DEPTH)}true${']'.repeat(MAX_DEPTH)}`],
+    ['1e400', '1e400'],
+    ['1e400 inside', '{"a":[true,-1e400]}'],
+  ])('value answers refuse data of %s, unless refused', (_what, data) => {
+    for (const cls of [responses.ResponseCheckHasPassord, responses.ResponseDeleteAccount]) {
+      const body = (success: boolean) => JSON.parse(`{"success":${success},"message":"m","has_errors":false,"data":${data}}`) as unknown;
+      expect(() => cls.fromJson(body(true))).toThrow(JsonReadError);
+      expect(cls.fromJson(body(false)).data).toBe(false);
+    }
+  });
+
+  test('value answers hand on data within the depth bound as it was sent', () => {
+    // `data` sits one level below the answer.
+    const data = JSON.parse(`${'['.repeat(MAX_DEPTH - 1)}true${']'.repeat(MAX_DEPTH - 1)}`) as unknown;
+    for (const cls of [responses.ResponseCheckHasPassord, responses.ResponseDeleteAccount])
+      expect(cls.fromJson({ ...refusal, success: true, data }).data).toBe(data);
+  });
+
   test.each<[string, unknown, string | typeof JsonReadError]>([
     ['absent', undefined, ''],
     ['null', null, ''],
@@ -337,6 +358,144 @@ describe('arbitrary JSON', () => {
     const obj = value as Record<string, unknown>;
     return { ...obj, [head as string]: replaceAt(obj[head as string], rest, replacement) };
   };
+
+  // Every class the module exports, so one added later is covered too (each needs a sample answer).
+  const exported = Object.entries(responses)
+    .filter(([, v]) => typeof v === 'function' && (v === ResponseAPI || v.prototype instanceof ResponseAPI))
+    .map(([name]) => name);
+
+  // JSON texts that no tidy generator makes: long digit runs, numbers past a double, deep and wide values.
+  const longNumber = fc
+    .record({
+      n: fc.oneof(
+        { weight: 4, arbitrary: fc.integer({ min: 1, max: 400 }) },
+        { weight: 2, arbitrary: fc.integer({ min: 1_000, max: 20_000 }) },
+        { weight: 1, arbitrary: fc.constant(1_000_000) },
+      ),
+      digit: fc.constantFrom('1', '5', '9'),
+      shape: fc.constantFrom('int', 'fraction', 'exponent', 'trailing x'),
+      quoted: fc.boolean(),
+    })
+    .map(({ n, digit, shape, quoted }) => {
+      const run = digit.repeat(n);
+      const body = { int: run, fraction: `0.${run}`, exponent: `1e${run}`, 'trailing x': `${run}x` }[shape];
+      return quoted || shape === 'trailing x' ? `"${body}"` : body;
+    });
+  const outOfRange = fc.constantFrom('1e400', '-1e400', '1E309', '-0.5e999', '"1e400"', '[1e400]', '{"a":-1e400}');
+  // Arrays, or lists of objects under one key: under a record's list key that is a chain of records.
+  const deep = fc
+    .record({
+      levels: fc.oneof(fc.integer({ min: 1, max: 20 }), fc.integer({ min: MAX_DEPTH / 2 - 4, max: MAX_DEPTH + 4 }), fc.integer({ min: 10_000, max: 50_000 })),
+      key: fc.constantFrom(null, 'k', 'sub_categories', 'data', 'cart'),
+      leaf: fc.constantFrom('1', '"12.5"', 'true', 'null', '{}', '[]', '1e400'),
+    })
+    .map(({ levels, key, leaf }) =>
+      key === null ? `${'['.repeat(levels)}${leaf}${']'.repeat(levels)}` : `${`[{"${key}":`.repeat(levels)}${leaf}${'}]'.repeat(levels)}`,
+    );
+  const wide = fc
+    .record({ n: fc.integer({ min: 100, max: 20_000 }), leaf: fc.constantFrom('1', '"x"', '{}', '[]', 'null', '{"id":1}'), object: fc.boolean() })
+    .map(({ n, leaf, object }) =>
+      object ? `{${Array.from({ length: n }, (_, i) => `"k${i}":${leaf}`).join(',')}}` : `[${Array<string>(n).fill(leaf).join(',')}]`,
+    );
+  const hostile = fc.oneof(
+    { weight: 1, arbitrary: fc.json({ depthSize: 'large' }) },
+    { weight: 2, arbitrary: longNumber },
+    { weight: 2, arbitrary: outOfRange },
+    { weight: 2, arbitrary: deep },
+    { weight: 1, arbitrary: wide },
+  );
+
+  /** The sample answer as body text, with the values at `paths` replaced by the text `value`. */
+  const bodyWith = (json: unknown, paths: (string | number)[][], value: string): string => {
+    const place = '\u0000hostile\u0000';
+    const isUnder = (path: (string | number)[], outer: (string | number)[]) => outer.every((seg, i) => path[i] === seg);
+    const replaced: (string | number)[][] = [];
+    let marked = json;
+    for (const path of [...paths].sort((a, b) => a.length - b.length)) {
+      if (replaced.some((outer) => isUnder(path, outer))) continue;
+      marked = replaceAt(marked, path, place);
+      replaced.push(path);
+    }
+    return JSON.stringify(marked).split(JSON.stringify(place)).join(value);
+  };
+
+  /** What a read hands on holds only finite numbers and nests no deeper than an answer may. */
+  const isTame = (value: unknown): boolean => {
+    const pending: [unknown, number][] = [[value, 0]];
+    for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+      const [v, level] = next;
+      if (level > MAX_DEPTH || (typeof v === 'number' && !Number.isFinite(v))) return false;
+      if (typeof v === 'object' && v !== null) for (const item of Object.values(v)) pending.push([item, level + 1]);
+    }
+    return true;
+  };
+
+  test('every place of every sample answer, holding a huge, deep or out-of-range value, reads or fails with a reading error', () => {
+    const nest = (levels: number, wrap: (inner: unknown) => unknown): unknown => {
+      let v: unknown = 1;
+      for (let i = 0; i < levels; i++) v = wrap(v);
+      return v;
+    };
+    const values: [string, unknown][] = [
+      ['arrays 10,000 deep', nest(10_000, (v) => [v])],
+      ['objects 10,000 deep', nest(10_000, (v) => ({ k: v }))],
+      ['1e400', JSON.parse('1e400')],
+      ['"1e400"', '1e400'],
+      ['a million digits and an x', `${'9'.repeat(1_000_000)}x`],
+    ];
+    /** Each record that holds a list of records, nested 10,000 deep in itself under that key (a category tree, say). */
+    const selfNested = (json: unknown) =>
+      pathsOf(json).flatMap((path) => {
+        const record = path.reduce<unknown>((v, seg) => (v as Record<string | number, unknown>)[seg], json);
+        if (typeof record !== 'object' || record === null || Array.isArray(record)) return [];
+        return Object.entries(record)
+          .filter(([, v]) => Array.isArray(v) && typeof v[0] === 'object' && v[0] !== null)
+          .map(([key]): [(string | number)[], unknown] => [path, nest(10_000, (inner) => ({ ...record, [key]: [inner] }))]);
+      });
+    for (const name of exported) {
+      const json = fixture(name);
+      const cases = [...pathsOf(json).flatMap((path) => values.map(([, v]): [(string | number)[], unknown] => [path, v])), ...selfNested(json)];
+      for (const [path, value] of cases) {
+        const started = performance.now();
+        let read: unknown;
+        try {
+          read = classOf(name).fromJson(replaceAt(json, path, value));
+        } catch (e) {
+          if (!(e instanceof JsonReadError)) throw new Error(`${name} at ${path.join('.')}: ${String(e)}`);
+        }
+        expect(performance.now() - started).toBeLessThan(1000);
+        if (!isTame(read)) throw new Error(`${name} at ${path.join('.')} hands on a value no reader should pass`);
+      }
+    }
+  }, 30_000);
+
+  test('answers holding huge, deep, wide or out-of-range values read or fail with a reading error, each within a second', () => {
+    // Any class, then the whole body or one key of its sample answer, replaced wherever it occurs.
+    const target = fc.constantFrom(...exported).chain((name) => {
+      const json = fixture(name);
+      const byKey = new Map<string, (string | number)[][]>();
+      for (const path of pathsOf(json)) {
+        const key = path.at(-1);
+        if (typeof key === 'string') byKey.set(key, [...(byKey.get(key) ?? []), path]);
+      }
+      return fc.constantFrom([[]], ...byKey.values()).map((paths) => ({ name, json, paths }));
+    });
+    fc.assert(
+      fc.property(target, hostile, ({ name, json, paths }, value) => {
+        const body: unknown = JSON.parse(bodyWith(json, paths, value));
+        const started = performance.now();
+        let read: unknown;
+        try {
+          read = classOf(name).fromJson(body);
+        } catch (e) {
+          expect(e).toBeInstanceOf(JsonReadError);
+        }
+        expect(performance.now() - started).toBeLessThan(1000);
+        expect(isTame(read)).toBe(true);
+      }),
+      { numRuns: 500 },
+    );
+  }, 30_000);
 
   test('a sample answer with any one value replaced reads or fails with a reading error', () => {
     const cases = names.map((name) => ({ name, json: fixture(name), paths: pathsOf(fixture(name)) }));

@@ -5,9 +5,9 @@ import {
   asObject,
   bool,
   int,
+  jsonValue,
   listOf,
   listOfRecords,
-  lookUp,
   readDefault,
   readIfPresent,
   readPlain,
@@ -119,10 +119,14 @@ function listRequiredWhenSuccess<T>(o: JsonObject, fromJson: (json: unknown) => 
   return successOf(o) ? readRequired(o, 'data', listOfRecords(fromJson)) : null;
 }
 
-/** `data` as sent when the answer succeeded and holds one; false otherwise. */
+/**
+ * `data` as sent when the answer succeeded and holds one; false otherwise.
+ * It is checked as any JSON value is (finite numbers, bounded depth), so
+ * nothing that a reader would refuse reaches the screens.
+ */
 function valueWhenSuccess(o: JsonObject): unknown {
   if (!successOf(o)) return false;
-  return lookUp(o, 'data') ?? false;
+  return readIfPresent(o, 'data', jsonValue) ?? false;
 }
 
 // ---- record and list answers ----

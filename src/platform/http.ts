@@ -1,6 +1,8 @@
 // One HTTP exchange: native HTTP on phones (no CORS, its own time-out), fetch
-// in the browser build and in tests. Returns the status and the raw bytes;
-// addresses, headers and decoding belong to JsonDb.
+// in the browser build and in tests. Returns the status and, for a 200, the raw
+// bytes; addresses, headers and decoding belong to JsonDb. Redirects are never
+// followed: the headers carry the API key and the user id, and a 3xx is a
+// status like any other that is not 200.
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 
 const isNative = Capacitor.isNativePlatform();
@@ -18,19 +20,26 @@ export interface HttpRequest {
   timeoutMs?: number | null;
   /** Abandons the exchange (browser only; a native request runs to its end). */
   signal?: AbortSignal;
+  /** Told as soon as the status line has arrived, before the body is read. */
+  onStatus?: (status: number) => void;
 }
 
 export interface HttpResponse {
   status: number;
+  /** The body of a 200; empty for any other status, whose body is never read. */
   body: Uint8Array;
 }
 
-/** The exchange failed without an answer. `retryable` marks failures of the connection itself. */
+/**
+ * The exchange failed without a usable answer. `retryable` marks failures of
+ * the connection itself before any status arrived; a failure after the status
+ * line is never retryable, since the backend has acted on the request.
+ */
 export class HttpTransportError extends Error {
   readonly retryable: boolean;
   readonly code: string;
-  constructor(message: string, retryable: boolean, code = '') {
-    super(message);
+  constructor(message: string, retryable: boolean, code = '', options?: { cause?: unknown }) {
+    super(message, options?.cause === undefined ? undefined : { cause: options.cause });
     this.name = 'HttpTransportError';
     this.retryable = retryable;
     this.code = code;
@@ -39,6 +48,9 @@ export class HttpTransportError extends Error {
 
 /** The code of a transport error that is really an unreadable answer. */
 export const FORMAT_CODE = 'format';
+
+/** The code of an answer whose body broke off after its status line. */
+const BODY_CUT_CODE = 'body-cut';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 
@@ -81,19 +93,35 @@ export function classifyFetchError(e: unknown): HttpTransportError {
   return new HttpTransportError('request failed', false);
 }
 
+// A body that arrived whole but could not be unpacked (Node's zlib codes).
+const UNPACK_CODE = /^(Z_|ERR_ZLIB|ERR_BROTLI)/;
+
+/** Sorts a failure while a 200's body was read: never retryable, the request has been acted on. */
+export function classifyBodyError(e: unknown): HttpTransportError {
+  const code = errorCode(e);
+  if (UNPACK_CODE.test(code)) return new HttpTransportError('answer could not be unpacked', false, FORMAT_CODE);
+  return new HttpTransportError(`answer broken off${code ? ` (${code})` : ''}`, false, BODY_CUT_CODE);
+}
+
 async function viaFetch(req: HttpRequest): Promise<HttpResponse> {
   const headers: [string, string][] = req.headers.map(([n, v]) => [n, v]);
   if (req.formBody !== undefined) headers.push(['Content-Type', FORM_CONTENT_TYPE]);
   let res: Response;
   try {
-    res = await fetch(req.url, { method: req.method, headers, body: req.formBody, signal: req.signal });
+    // A browser answers a redirect with an opaque response of status 0, Node with the 3xx itself.
+    res = await fetch(req.url, { method: req.method, headers, body: req.formBody, signal: req.signal, redirect: 'manual' });
   } catch (e) {
     throw classifyFetchError(e);
+  }
+  req.onStatus?.(res.status);
+  if (res.status !== 200) {
+    res.body?.cancel().catch(() => undefined);
+    return { status: res.status, body: new Uint8Array() };
   }
   try {
     return { status: res.status, body: new Uint8Array(await res.arrayBuffer()) };
   } catch (e) {
-    throw classifyFetchError(e);
+    throw classifyBodyError(e);
   }
 }
 
@@ -153,8 +181,9 @@ async function viaNative(req: HttpRequest): Promise<HttpResponse> {
   if (req.formBody !== undefined) headers['Content-Type'] = FORM_CONTENT_TYPE;
   // A little longer than the caller's time-out, so the caller's own timer decides.
   const nativeTimeout = req.timeoutMs ? req.timeoutMs + 1000 : undefined;
+  let res: Awaited<ReturnType<typeof CapacitorHttp.request>>;
   try {
-    const res = await CapacitorHttp.request({
+    res = await CapacitorHttp.request({
       url: req.url,
       method: req.method,
       headers,
@@ -162,13 +191,21 @@ async function viaNative(req: HttpRequest): Promise<HttpResponse> {
       responseType: 'arraybuffer',
       connectTimeout: nativeTimeout,
       readTimeout: nativeTimeout,
+      disableRedirects: true,
     });
+  } catch (e) {
+    throw classifyNativeError(e);
+  }
+  // From here on the backend has answered: nothing below may count as a connection failure.
+  req.onStatus?.(res.status);
+  if (res.status !== 200) return { status: res.status, body: new Uint8Array() };
+  try {
     const contentType = String(
       Object.entries(res.headers ?? {}).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? '',
     );
     return { status: res.status, body: nativeBodyBytes(res.data, pluginParsesJson(contentType, Capacitor.getPlatform())) };
   } catch (e) {
-    throw classifyNativeError(e);
+    throw new HttpTransportError('answer is not readable', false, FORMAT_CODE, { cause: e });
   }
 }
 

@@ -2,6 +2,7 @@
 // the browser build and in tests (so a test can seed and read the keys).
 import { Capacitor } from '@capacitor/core';
 import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { testInit, TEST_BRIDGE } from './test_bridge';
 
 const isNative = Capacitor.isNativePlatform();
 
@@ -16,10 +17,14 @@ let pluginReady: Promise<SecureStoragePlugin> | null = null;
 function plugin(): Promise<SecureStoragePlugin> {
   pluginReady ??= import('@aparajita/capacitor-secure-storage').then(async ({ SecureStorage, KeychainAccess }) => {
     if (Capacitor.getPlatform() === 'ios') {
-      // Items readable while the device is unlocked, kept on this device only.
+      // Items readable while the device is unlocked, kept on this device only:
+      // neither iCloud nor an encrypted backup carries them to another device.
       await SecureStorage.setSynchronize(false);
-      await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlocked);
+      await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
     }
+    // Android has no such option to set: the plugin encrypts each item with a
+    // key of the Android Keystore, which never leaves the device, so a backup
+    // restored elsewhere holds texts that read there as missing.
     return SecureStorage;
   });
   return pluginReady;
@@ -52,6 +57,8 @@ function local(): Storage | null {
 
 const browserStore: KeyValueStore = {
   getItem(key) {
+    // The test build: a read of a key the test lists rejects, as a locked keychain or a corrupt entry does.
+    if (TEST_BRIDGE && testInit()?.storageFailures?.includes(key)) return Promise.reject(new Error('storage read refused'));
     try {
       const ls = local();
       return Promise.resolve(ls ? ls.getItem(key) : (memory.get(key) ?? null));

@@ -17,6 +17,8 @@ export interface AppTestInit {
   /** The answer of the reachability check; "error" makes the check itself fail. */
   reachable?: boolean | 'error';
   platform?: 'android' | 'ios';
+  /** Secure-storage keys whose reads reject (read at each read). */
+  storageFailures?: string[];
 }
 
 /** The app root's process state, as `appTest.shellState()` reports it. */

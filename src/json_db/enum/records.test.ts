@@ -148,6 +148,25 @@ describe('records refuse values of the wrong type', () => {
     expect(read).toThrow(JsonReadError);
   });
 
+  // Bodies as the backend sends them: JSON.parse reads 1e400 as Infinity and builds any depth.
+  const deep = (levels: number, leaf: string, open = '[', close = ']') => `${open.repeat(levels)}${leaf}${close.repeat(levels)}`;
+  test.each<[string, () => unknown]>([
+    ['provider lattitude 1e400', () => SimpleProvider.fromJson(JSON.parse('{"lattitude":1e400}'))],
+    ['provider longtude -1e400', () => SimpleProvider.fromJson(JSON.parse('{"longtude":-1e400}'))],
+    ['points as sar 1e400', () => HistoryPointsData.fromJson(JSON.parse('{"points_as_sar":1e400}'))],
+    ['cart total 1e400', () => Cart.fromJson(cart(JSON.parse('{"total":1e400}')))],
+    ['cart total "1e400"', () => Cart.fromJson(cart({ total: '1e400' }))],
+    ['order points " -1e400 "', () => OrderDetailData.fromJson({ rewarded_points_amount: ' -1e400 ' })],
+    ['cart sub total nested 5,000 deep', () => CartData.fromJson(JSON.parse(`{"cart":{"sub_total_amount":${deep(5000, '1')}}}`))],
+    ['order points nested 5,000 deep', () => OrderDetailData.fromJson(JSON.parse(`{"rewarded_points_amount":${deep(5000, '"30"', '{"a":', '}')}}`))],
+    ['next package updated_by nested 5,000 deep', () => NextPackage.fromJson(JSON.parse(`{"updated_by":${deep(5000, '7')}}`))],
+    ['next package updated_by nested 100,000 deep', () => NextPackage.fromJson(JSON.parse(`{"updated_by":${deep(100_000, '7', '{"a":[', ']}')}}`))],
+    ['next package updated_by holding 1e400', () => NextPackage.fromJson(JSON.parse('{"updated_by":[1,1e400]}'))],
+    ['categories nested 100,000 deep', () => CategoryDetailsData.fromJson(JSON.parse(`{"sub_categories":${deep(100_000, '{}', '[{"sub_categories":', '}]')}}`))],
+  ])('%s fails with a reading error', (_what, read) => {
+    expect(read).toThrow(JsonReadError);
+  });
+
   test.each<[string, () => unknown]>([
     ['SubscriptionPackage with name_en', () => SubscriptionPackage.fromJson({}).getPropertyEffectedByLang('name_en')],
     ['Category with name_fr', () => Category.fromJson({ name_en: 'x' }).getPropertyEffectedByLang('name_fr')],

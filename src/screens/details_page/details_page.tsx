@@ -5,8 +5,7 @@ import { JsonDb } from '../../json_db/json_db';
 import { CustomAppBar } from '../../custom_widget/custom_app_bar';
 import { CustomBackButton } from '../../custom_widget/custom_back_button';
 import { CustomPreloader } from '../../custom_widget/custom_preloader';
-import { sanitizeHtml } from '../../platform/sanitize';
-import { openExternal } from '../../platform/launch';
+import { HtmlView } from '../../custom_widget/html_view';
 import { nameInLang } from '../../json_db/read';
 import { useBackendRequest } from '../use_backend_request';
 import { EmptyView } from '../request_views';
@@ -42,26 +41,10 @@ export function DetailsPage({ slug }: DetailsPageProps) {
       ) : page === null ? (
         <EmptyView />
       ) : (
-        <Box
+        <HtmlView
           data-testid="details-page-body"
-          sx={{
-            paddingInline: '18px',
-            paddingBlock: '12px',
-            color: 'common.black',
-            fontSize: 16,
-            fontWeight: 400,
-            overflowWrap: 'anywhere',
-            '& img': { maxWidth: '100%' },
-          }}
-          onClick={(e) => {
-            // Links in the body leave through the one link opener, never by navigating the app away.
-            const a = (e.target as Element).closest('a');
-            if (!a) return;
-            e.preventDefault();
-            const href = a.getAttribute('href');
-            if (href) void openExternal(href);
-          }}
-          dangerouslySetInnerHTML={{ __html: sanitizeHtml(nameInLang(page, 'description_')) }}
+          html={nameInLang(page, 'description_')}
+          sx={{ paddingInline: '18px', paddingBlock: '12px', color: 'common.black', fontSize: 16, fontWeight: 400 }}
         />
       )}
     </Box>
