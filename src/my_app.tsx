@@ -149,6 +149,9 @@ export function MyApp({ isLogin, firstTime }: MyAppProps) {
     checkAppVersion(state);
 
     if (TEST_BRIDGE) {
+      registerTestHook('openScreen', (target: ScreenTarget) => {
+        void globals.navigatorKey.currentState?.push(screenRoute(target));
+      });
       registerTestHook('shellState', () => ({
         isLogin: globals.isLogin,
         userId: globals.userId,

@@ -23,14 +23,14 @@ import InfoOutlineIcon from '@mui/icons-material/InfoOutlined';
 import QuestionMarkRoundedIcon from '@mui/icons-material/QuestionMarkRounded';
 import ContactPhoneOutlinedIcon from '@mui/icons-material/ContactPhoneOutlined';
 import Person2OutlinedIcon from '@mui/icons-material/Person2Outlined';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { globals } from '../globals';
 import { appStorage } from '../app_storage';
 import { useS } from '../generated/l10n';
-import { dialogRoute, pageRoute, screenRoute, useNavigator, type NavigatorState, type ScreenTarget } from '../navigator';
+import { dialogRoute, screenRoute, useNavigator, type NavigatorState, type ScreenTarget } from '../navigator';
 import { setAppLocale } from '../app_locale';
 import { push } from '../platform/push';
 import { nameInLang } from '../json_db/read';
+import { pickSingleChoice } from './single_choice_picker';
 import logoTextUrl from '../assets/images/logo-text-tarvio-white.svg';
 
 /** The version the drawer shows; the version check sends its own (config.ts). */
@@ -69,27 +69,6 @@ function LanguagePicker({ title, choices, current }: { title: string; choices: r
       <List disablePadding>
         {choices.map((c) => (
           <ListItemButton key={c.value} onClick={() => nav.pop(c.value)} data-testid={`language-choice-${c.value}`}>
-            <Radio checked={c.value === current} tabIndex={-1} sx={{ p: 0.5, marginInlineEnd: 1 }} />
-            <ListItemText primary={c.title} />
-          </ListItemButton>
-        ))}
-      </List>
-    </Box>
-  );
-}
-
-function CityPicker({ choices, current }: { choices: readonly Choice<number>[]; current: number }) {
-  const nav = useNavigator();
-  return (
-    <Box data-testid="city-picker" sx={{ minHeight: '100%', bgcolor: 'common.white' }}>
-      <Box sx={{ height: 56, bgcolor: 'background.ticket', display: 'flex', alignItems: 'center', color: 'primary.main' }}>
-        <IconButton aria-label="back" onClick={() => nav.pop()} sx={{ color: 'primary.main' }}>
-          <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
-        </IconButton>
-      </Box>
-      <List disablePadding>
-        {choices.map((c) => (
-          <ListItemButton key={c.value} onClick={() => nav.pop(c.value)} data-testid={`city-choice-${c.value}`}>
             <Radio checked={c.value === current} tabIndex={-1} sx={{ p: 0.5, marginInlineEnd: 1 }} />
             <ListItemText primary={c.title} />
           </ListItemButton>
@@ -189,7 +168,7 @@ export function CustomDrawer() {
     const choices = globals.cities
       .filter((c) => c.id !== null)
       .map((c) => ({ value: c.id as number, title: nameInLang(c) }));
-    const picked = await nav.push<number>(pageRoute(<CityPicker choices={choices} current={globals.cityId} />, { name: 'CityPicker' }));
+    const picked = await pickSingleChoice(nav, { title: S.select_your_city, choices, current: globals.cityId, testId: 'city-picker' });
     const held = picked ?? (choices.some((c) => c.value === globals.cityId) ? globals.cityId : undefined);
     if (held !== undefined) setcity(held);
   };

@@ -1,6 +1,7 @@
 // The shape of the test bridge on the window (window.appTest and
 // window.appTestInit), shared by the app and the browser tests in e2e/.
 // Types only: nothing here reaches a bundle.
+import type { ScreenTarget } from '../navigator/screen_target';
 
 export type PlatformCallKind = 'analytics' | 'push' | 'launch' | 'share' | 'clipboard' | 'exit' | 'webview';
 
@@ -43,6 +44,8 @@ export interface AppTest {
   /** An address the open in-app web view landed on. */
   webviewVisit?: (url: string) => void;
   shellState?: () => ShellState;
+  /** Pushes a screen's page on the root navigator, as a tap elsewhere in the app would. */
+  openScreen?: (target: ScreenTarget) => void;
   /** The e2e harness: switches the language. */
   setLang?: (lang: string) => void;
   /** The e2e harness: gives the navigator a new key. */
