@@ -1,13 +1,6 @@
 // The sliding strips of the home and category pages: banners, flash deals, providers.
-import { useEffect, useLayoutEffect, useRef, useState, type JSX, type ReactNode } from 'react';
-import { Box, useTheme } from '@mui/material';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay } from 'swiper/modules';
-import type { Swiper as SwiperInstance } from 'swiper';
-import 'swiper/css';
-
-/** How much smaller the pages beside the centre one are drawn when the centre is enlarged. */
-const SIDE_SCALE = 0.8;
+import { Component, lazy, Suspense, type JSX, type ReactNode } from 'react';
+import { Box } from '@mui/material';
 
 /** How many slides one view shows, for a slide width in px or as a share ("85%") of `viewWidth`. */
 export function slidesPerViewOf(slideWidth: number | string | undefined, viewWidth: number): number {
@@ -33,33 +26,7 @@ export function canLoop(count: number, perView: number): boolean {
   return count >= perView + copies;
 }
 
-function slideCss(slideWidth: number | string | undefined): string {
-  if (slideWidth === undefined) return '100%';
-  return typeof slideWidth === 'number' ? `${slideWidth}px` : slideWidth;
-}
-
-function usePageVisible(): boolean {
-  const [visible, setVisible] = useState(() => typeof document === 'undefined' || document.visibilityState !== 'hidden');
-  useEffect(() => {
-    const update = () => setVisible(document.visibilityState !== 'hidden');
-    document.addEventListener('visibilitychange', update);
-    return () => document.removeEventListener('visibilitychange', update);
-  }, []);
-  return visible;
-}
-
-export function Carousel({
-  slides,
-  loop = false,
-  autoplayMs,
-  slideWidth,
-  enlargeCenter = false,
-  height,
-  active = true,
-  ariaLabel,
-  testId,
-  speedMs,
-}: {
+export interface CarouselProps {
   slides: readonly ReactNode[];
   loop?: boolean;
   autoplayMs?: number;
@@ -71,92 +38,38 @@ export function Carousel({
   testId?: string;
   /** Length of one slide move; Swiper's own when not given. */
   speedMs?: number;
-}): JSX.Element {
-  const theme = useTheme();
-  const boxRef = useRef<HTMLDivElement | null>(null);
-  const [viewWidth, setViewWidth] = useState(0);
-  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
-  const pageVisible = usePageVisible();
+}
 
-  // The app's direction (the theme follows the language and sets it on the document);
-  // Swiper reads it once when it starts, so a language change remakes it (the key below).
-  const dir = theme.direction === 'rtl' ? 'rtl' : 'ltr';
+const SwiperCarousel = lazy(() => import('./carousel_swiper').then((m) => ({ default: m.SwiperCarousel })));
 
-  useLayoutEffect(() => {
-    const el = boxRef.current;
-    if (el === null) return;
-    setViewWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setViewWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-
-  const count = slides.length;
-  const perView = slidesPerViewOf(slideWidth, viewWidth);
-  const wraps = loop && viewWidth > 0 && canLoop(count, perView);
-  const plays = autoplayMs !== undefined && autoplayMs > 0 && count > 1;
-  const running = plays && active && pageVisible;
-
-  useEffect(() => {
-    const autoplay = swiper?.autoplay;
-    if (swiper === null || swiper.destroyed || autoplay === undefined) return;
-    if (running && !autoplay.running) autoplay.start();
-    if (!running && autoplay.running) autoplay.stop();
-  }, [swiper, running]);
-
+/** Without its strip (code not here yet, or not to be had) a carousel keeps its place and shows its first slide. */
+function StillCarousel({ slides, height, ariaLabel, testId }: CarouselProps): JSX.Element {
   return (
-    <Box
-      ref={boxRef}
-      role="region"
-      aria-roledescription="carousel"
-      aria-label={ariaLabel}
-      data-testid={testId}
-      sx={{
-        // Reserved before any slide arrives, so nothing below moves when they do.
-        height,
-        minHeight: height,
-        width: '100%',
-        overflow: 'hidden',
-        '& .swiper': { height: '100%' },
-        '& .swiper-slide': {
-          width: slideCss(slideWidth),
-          height: '100%',
-          boxSizing: 'border-box',
-          ...(enlargeCenter ? { transform: `scale(${SIDE_SCALE})`, transition: 'transform 300ms' } : {}),
-        },
-        // The pages beside the centre shrink towards it, so their edges still peek in.
-        ...(enlargeCenter
-          ? {
-              '& .swiper-slide-active': { transform: 'scale(1)' },
-              '& .swiper-slide-prev': { transformOrigin: dir === 'rtl' ? 'left center' : 'right center' },
-              '& .swiper-slide-next': { transformOrigin: dir === 'rtl' ? 'right center' : 'left center' },
-            }
-          : {}),
-      }}
-    >
-      {count > 0 && (
-        <Swiper
-          // Swiper reads the direction once, when it is made; and the wrap cannot be switched on a live strip.
-          key={`${dir}-${wraps ? 'loop' : 'line'}`}
-          dir={dir}
-          modules={[Autoplay]}
-          slidesPerView="auto"
-          centeredSlides={slideWidth !== undefined}
-          loop={wraps}
-          rewind={loop && !wraps && count > 1}
-          speed={speedMs}
-          autoplay={plays ? { delay: autoplayMs, disableOnInteraction: false, pauseOnMouseEnter: false } : false}
-          onSwiper={setSwiper}
-          onDestroy={() => setSwiper(null)}
-        >
-          {slides.map((slide, i) => (
-            <SwiperSlide key={i} role="group" aria-roledescription="slide" aria-label={`${i + 1} / ${count}`}>
-              {slide}
-            </SwiperSlide>
-          ))}
-        </Swiper>
-      )}
+    <Box role="region" aria-roledescription="carousel" aria-label={ariaLabel} data-testid={testId} sx={{ height, minHeight: height, width: '100%', overflow: 'hidden' }}>
+      {slides[0]}
     </Box>
+  );
+}
+
+class StripBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
+export function Carousel(props: CarouselProps): JSX.Element {
+  const still = <StillCarousel {...props} />;
+  return (
+    <StripBoundary fallback={still}>
+      <Suspense fallback={still}>
+        <SwiperCarousel {...props} />
+      </Suspense>
+    </StripBoundary>
   );
 }

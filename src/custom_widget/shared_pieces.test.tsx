@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigatorKey, RootNavigator, pageRoute } from '../navigator';
 import { globals } from '../globals';
@@ -32,6 +32,11 @@ const cities: PickerChoice<number>[] = [
 ];
 
 describe('single choice picker', () => {
+  // The list page is its own chunk; fetched once here, as the first opening in the app would.
+  beforeAll(async () => {
+    await import('./single_choice_list');
+  });
+
   test('opens as a page with its title, marks the current choice, resolves the picked value', async () => {
     const key = mount(<p>home</p>);
     let picked: Promise<number | undefined> | undefined;
@@ -250,14 +255,16 @@ describe('tinted icon', () => {
 });
 
 describe('carousel', () => {
-  test('renders every slide inside a region of the reserved height, before and after slides arrive', () => {
+  test('renders every slide inside a region of the reserved height, before and after slides arrive', async () => {
     const { rerender } = render(<Carousel slides={[]} height={146} ariaLabel="flash deals" testId="flash" />);
     const region = screen.getByRole('region', { name: 'flash deals' });
     expect(getComputedStyle(region).height).toBe('146px');
     rerender(<Carousel slides={[<p key="a">deal A</p>, <p key="b">deal B</p>]} loop autoplayMs={4000} height={146} ariaLabel="flash deals" testId="flash" />);
     expect(getComputedStyle(screen.getByTestId('flash')).height).toBe('146px');
+    // The strip's code comes on first use.
+    expect(await screen.findByText('deal B')).toBeTruthy();
     expect(screen.getByText('deal A')).toBeTruthy();
-    expect(screen.getByText('deal B')).toBeTruthy();
+    expect(getComputedStyle(screen.getByTestId('flash')).height).toBe('146px');
   });
 
   test('slides per view and when a strip can wrap', () => {

@@ -1,12 +1,13 @@
 // One choice out of a list, on a page of its own: the cities of the drawer, the home
 // and search pages, and the lists' filters.
-import { useMemo, useRef, useState, type JSX, type ReactNode } from 'react';
-import { Box, ButtonBase, IconButton, InputBase, List, ListItemButton, ListItemText, Radio, Typography } from '@mui/material';
+import { Component, lazy, Suspense, useRef, type JSX, type ReactNode } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import SearchIcon from '@mui/icons-material/Search';
-import { pageRoute, useNavigator, type NavigatorState } from '../navigator';
+import { pageRoute, showSnackBar, useNavigator, type NavigatorState } from '../navigator';
+import { S } from '../generated/l10n';
+import { CustomTheme } from '../theme/custom_theme';
+import { debugLog } from '../platform/log';
 
 export interface PickerChoice<V> {
   value: V;
@@ -67,106 +68,45 @@ export function currentTitle<V>(choices: readonly PickerChoice<V>[], current: V 
   return choices.find((c) => Object.is(c.value, current))?.title;
 }
 
-function choiceTestBase(testId: string | undefined): string | undefined {
-  return testId === undefined ? undefined : testId.replace(/-picker$/, '');
+const LazyPickerPage = lazy(() => import('./single_choice_list').then((m) => ({ default: m.PickerPage })));
+
+/** While the list's code comes, its page is already there; without it the page leaves again. */
+function PickerFallbackPage() {
+  return <Box sx={{ minHeight: '100%', bgcolor: 'common.white' }} />;
 }
 
-function PickerPage<V>({ options }: { options: PickerOptions<V> }) {
+class PickerBoundary extends Component<{ onFailed: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugLog('picker: could not load', error instanceof Error ? error.name : 'error');
+    showSnackBar(CustomTheme.CustomSnackBar(S.of().Internet_connection_error, 'warning'));
+    this.props.onFailed();
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <PickerFallbackPage /> : this.props.children;
+  }
+}
+
+function PickerRoute<V>({ options }: { options: PickerOptions<V> }) {
   const nav = useNavigator();
-  const [filter, setFilter] = useState('');
-  const rows = useMemo(() => pickerRows(options.choices, options.groups ?? [], filter), [options.choices, options.groups, filter]);
-  const base = choiceTestBase(options.testId);
   return (
-    <Box data-testid={options.testId} sx={{ minHeight: '100%', bgcolor: 'common.white', display: 'flex', flexDirection: 'column' }}>
-      <Box
-        component="header"
-        sx={{
-          flexShrink: 0,
-          bgcolor: 'background.ticket',
-          color: 'primary.main',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          position: 'sticky',
-          top: 0,
-          zIndex: 1,
-        }}
-      >
-        <Box sx={{ height: 56, display: 'flex', alignItems: 'center', gap: 1 }}>
-          <IconButton aria-label="back" onClick={() => nav.pop()} sx={{ color: 'primary.main' }}>
-            <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
-          </IconButton>
-          <Typography component="h1" noWrap sx={{ color: 'primary.main', fontSize: 18, fontWeight: 500, minWidth: 0 }}>
-            {options.title}
-          </Typography>
-        </Box>
-        {options.filterable && (
-          <Box sx={{ paddingInline: 2, pb: 1.5 }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: 'common.white', borderRadius: '25px', paddingInline: 1.5, height: 40 }}>
-              <SearchIcon sx={{ color: 'grey.500', marginInlineEnd: 1 }} />
-              <InputBase
-                value={filter}
-                onChange={(e) => setFilter(e.target.value)}
-                placeholder={options.filterPlaceholder}
-                inputProps={{
-                  'aria-label': options.filterPlaceholder ?? options.title,
-                  'data-testid': base === undefined ? undefined : `${base}-filter`,
-                }}
-                sx={{ flex: 1, fontSize: 15 }}
-              />
-            </Box>
-          </Box>
-        )}
-      </Box>
-      <List disablePadding>
-        {rows.map((row) =>
-          row.kind === 'group' ? (
-            <Box
-              key={`group-${row.group.id}`}
-              role="presentation"
-              data-testid={base === undefined ? undefined : `${base}-group-${row.group.id}`}
-              sx={{
-                bgcolor: row.group.color,
-                color: 'common.white',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1,
-                minHeight: 40,
-                paddingInline: 2,
-              }}
-            >
-              {row.group.icon}
-              <Typography component="h2" sx={{ color: 'common.white', fontSize: 15, fontWeight: 700 }}>
-                {row.group.name}
-              </Typography>
-            </Box>
-          ) : (
-            <ChoiceRow
-              key={`choice-${String(row.choice.value)}`}
-              choice={row.choice}
-              marked={options.current !== null && Object.is(row.choice.value, options.current)}
-              onPick={() => nav.pop(row.choice.value)}
-              testId={base === undefined ? undefined : `${base}-choice-${String(row.choice.value)}`}
-            />
-          ),
-        )}
-      </List>
-    </Box>
-  );
-}
-
-function ChoiceRow<V>({ choice, marked, onPick, testId }: { choice: PickerChoice<V>; marked: boolean; onPick: () => void; testId?: string }) {
-  return (
-    <ListItemButton onClick={onPick} data-testid={testId} aria-current={marked ? 'true' : undefined} sx={{ color: 'primary.main' }}>
-      {/* Only a mark: the row itself is the control. */}
-      <Radio checked={marked} tabIndex={-1} disableRipple slotProps={{ input: { 'aria-hidden': true } }} sx={{ p: 0.5, marginInlineEnd: 1, pointerEvents: 'none' }} />
-      {choice.icon !== undefined && <Box sx={{ display: 'flex', marginInlineEnd: 1.5, color: 'primary.main' }}>{choice.icon}</Box>}
-      <ListItemText primary={choice.title} slotProps={{ primary: { sx: { color: 'primary.main' } } }} />
-    </ListItemButton>
+    <PickerBoundary onFailed={() => nav.pop()}>
+      <Suspense fallback={<PickerFallbackPage />}>
+        <LazyPickerPage options={options as PickerOptions<unknown>} />
+      </Suspense>
+    </PickerBoundary>
   );
 }
 
 /** Opens the list as a page; settles with the picked value, or undefined when left with back. */
 export function pickSingleChoice<V>(nav: NavigatorState, options: PickerOptions<V>): Promise<V | undefined> {
-  return nav.push<V>(pageRoute(<PickerPage options={options} />, { name: 'SingleChoicePicker' }));
+  return nav.push<V>(pageRoute(<PickerRoute options={options} />, { name: 'SingleChoicePicker' }));
 }
 
 /** The closed picker: the current choice's title and a chevron; a tap opens the list. */

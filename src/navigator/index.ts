@@ -9,7 +9,7 @@ export {
   type RootNavigatorProps,
 } from './root_navigator';
 export type { BackGuard } from './controller';
-export { showSnackBar, clearSnackBars, SnackBarHost, type SnackBarSpec } from './snack_bar';
+export { showSnackBar, clearSnackBars, SnackBarHost, useSnackBarRoom, type SnackBarSpec } from './snack_bar';
 export { DialogSurface, type DialogSurfaceProps } from './dialog_surface';
 export { systemBack } from './system_back';
 export {

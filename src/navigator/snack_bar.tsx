@@ -42,6 +42,31 @@ function subscribe(l: () => void): () => void {
 }
 const getQueue = () => queue;
 
+// Room kept at the foot of the screen, as the shell does for its bottom bar:
+// snack bars show above it, never over it.
+let bottomRoom = 0;
+const roomListeners = new Set<() => void>();
+
+function subscribeRoom(l: () => void): () => void {
+  roomListeners.add(l);
+  return () => roomListeners.delete(l);
+}
+const getRoom = () => bottomRoom;
+
+/** While the calling page is shown with `px` of bar at the screen's foot, snack bars show above that bar. */
+export function useSnackBarRoom(px: number): void {
+  useEffect(() => {
+    if (px <= 0) return undefined;
+    bottomRoom = px;
+    for (const l of [...roomListeners]) l();
+    return () => {
+      if (bottomRoom !== px) return;
+      bottomRoom = 0;
+      for (const l of [...roomListeners]) l();
+    };
+  }, [px]);
+}
+
 type View = typeof import('./snack_bar_view').SnackBarView;
 
 let view: View | null = null;
@@ -61,6 +86,7 @@ function fetchView(): Promise<View> {
 
 export function SnackBarHost() {
   const items = useSyncExternalStore(subscribe, getQueue, getQueue);
+  const room = useSyncExternalStore(subscribeRoom, getRoom, getRoom);
   const head = items[0];
   // The id of the snack bar whose hiding has begun.
   const [closing, setClosing] = useState<number | null>(null);
@@ -94,5 +120,5 @@ export function SnackBarHost() {
     setQueue(queue.filter((q) => q.id !== head.id));
     setClosing(null);
   };
-  return <View key={head.id} id={head.id} snack={head.snack} open={closing !== head.id} onHide={() => setClosing(head.id)} onExited={onExited} />;
+  return <View key={head.id} id={head.id} snack={head.snack} open={closing !== head.id} onHide={() => setClosing(head.id)} onExited={onExited} bottom={room} />;
 }

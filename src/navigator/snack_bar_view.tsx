@@ -12,9 +12,11 @@ export interface SnackBarViewProps {
   open: boolean;
   onHide: () => void;
   onExited: () => void;
+  /** Pixels kept free below it (a bottom bar). */
+  bottom?: number;
 }
 
-export function SnackBarView({ id, snack, open, onHide, onExited }: SnackBarViewProps) {
+export function SnackBarView({ id, snack, open, onHide, onExited, bottom = 0 }: SnackBarViewProps) {
   const onClose = (_e: unknown, reason?: SnackbarCloseReason) => {
     // A tap elsewhere or Escape (the back press) does not dismiss it.
     if (reason === 'clickaway' || reason === 'escapeKeyDown') return;
@@ -29,7 +31,7 @@ export function SnackBarView({ id, snack, open, onHide, onExited }: SnackBarView
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       slotProps={{ transition: { onExited } }}
       // Physical left and right, as they override Snackbar's own; both 0, so alike in either direction.
-      sx={{ zIndex: 1400, left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' } }}
+      sx={{ zIndex: 1400, left: 0, right: 0, bottom, '@media (min-width: 600px)': { left: 0, right: 0, bottom, transform: 'none' } }}
     >
       <SnackbarContent
         data-snack-kind={snack.kind}

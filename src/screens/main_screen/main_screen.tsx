@@ -13,7 +13,7 @@ import { JsonDb } from '../../json_db/json_db';
 import { utils } from '../../json_db/utils';
 import { nameInLang } from '../../json_db/read';
 import { useAppEvent } from '../../events';
-import { screenElement, screenRoute, showSnackBar, useBackGuard, useNavigator, type NavigatorState } from '../../navigator';
+import { screenElement, screenRoute, showSnackBar, useBackGuard, useIsTopRoute, useNavigator, useSnackBarRoom, type NavigatorState } from '../../navigator';
 import { CustomTheme } from '../../theme/custom_theme';
 import { colorFromText, cssColor } from '../../theme/colors';
 import { CustomPreloader } from '../../custom_widget/custom_preloader';
@@ -23,6 +23,9 @@ import { BackPressWindow } from './back_press_window';
 import { CustomCircularMenu, CustomCircularMenuItem } from './custom_circular_menu';
 
 export const ACCOUNT_PAGE = 4;
+
+/** The bottom bar's height above the screen's safe area. */
+const BOTTOM_BAR_HEIGHT = 56;
 
 /** Pages that keep their state while another one is shown; the providers page does not. */
 const KEEP_ALIVE: readonly boolean[] = [true, true, false, true, true];
@@ -94,6 +97,9 @@ export function MainScreen() {
   const show = (i: number) => setCurrentIndex(i);
 
   useAppEvent('go_to_account', () => show(ACCOUNT_PAGE));
+  // Snack bars show above the bottom bar while the shell is the page shown.
+  const isTop = useIsTopRoute();
+  useSnackBarRoom(isTop && !isLoading ? BOTTOM_BAR_HEIGHT : 0);
 
   useBackGuard(() => {
     // No guard while loading; an open drawer takes the press itself.
