@@ -3,7 +3,7 @@ import { test, expect, openApp } from './fixtures';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
 import { settled, settledShot, topRoute } from './harness_support';
-import { back, bridgeLog, shellState, storage, storedLogin } from './shell_support';
+import { back, bridgeLog, requestsTo, shellState, storage, storedLogin } from './shell_support';
 
 async function exits(page: Page): Promise<number> {
   return (await bridgeLog(page)).filter((e) => e.kind === 'exit').length;
@@ -82,7 +82,8 @@ test.describe('the shell', () => {
     await settledShot(page, 'shell-radial-menu-en');
     await items.first().locator('button').click();
     await expect(topRoute(page).getByTestId('screen-CategortDetails')).toBeVisible();
-    await expect(topRoute(page).getByTestId('screen-args')).toContainText('id: 1');
+    // The first category's own page: it asks for that category.
+    await expect.poll(async () => (await requestsTo('/data-category/1')).length).toBeGreaterThan(0);
     await back(page);
     await expect(page.getByTestId('circular-menu')).toHaveAttribute('data-open', 'true');
     await page.getByTestId('circular-menu-toggle').click();

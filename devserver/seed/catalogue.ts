@@ -1,4 +1,4 @@
-import { CATEGORY_SEEDS, DISTRICTS, REVIEWERS, REVIEW_TEXTS, SEARCH_TAGS, type Words } from './catalogue_data';
+import { CATEGORY_SEEDS, DISTRICTS, EMPTY_CATEGORY, REVIEWERS, REVIEW_TEXTS, SEARCH_TAGS, type Words } from './catalogue_data';
 import type {
   BranchModel,
   CategoryModel,
@@ -164,6 +164,16 @@ export function buildCatalogue(now: Date): Catalogue {
         });
       });
     });
+  });
+
+  // Comes last, so the ids and places of everything above stay as they are.
+  categories.push({
+    id: CATEGORY_SEEDS.length + 1,
+    name_en: EMPTY_CATEGORY.en,
+    name_ar: EMPTY_CATEGORY.ar,
+    color: EMPTY_CATEGORY.color,
+    icon: EMPTY_CATEGORY.icon,
+    parentId: null,
   });
 
   const reviewers: CustomerInfo[] = REVIEWERS.map((r, i) => ({

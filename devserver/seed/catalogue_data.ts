@@ -141,6 +141,13 @@ export const CATEGORY_SEEDS: CategorySeed[] = [
   },
 ];
 
+/** A main category that has nothing in it yet: no providers, coupons, offers or sections. */
+export const EMPTY_CATEGORY: Words & { color: string; icon: IconKey } = {
+  ...w('Home services', 'الخدمات المنزلية'),
+  color: '#16A085',
+  icon: 'star',
+};
+
 export const DISTRICTS: Words[] = [
   w('Palm Street', 'شارع النخيل'),
   w('Garden District', 'حي الحدائق'),

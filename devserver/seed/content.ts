@@ -113,6 +113,7 @@ export function buildBanners(cat: Catalogue): BannerModel[] {
     { id: 3, name: 'Free dessert', typeId: 2, brief_en: 'A sweet treat on us', brief_ar: 'حلى مجاني على حسابنا', position_en: 'Home top', position_ar: 'أعلى الرئيسية', linkType: 'offer', internalId: offer.id, externalPath: '', order: 3 },
     { id: 4, name: 'Spring sale', typeId: 2, brief_en: 'Read about the spring sale', brief_ar: 'تعرّف على تخفيضات الربيع', position_en: 'Home top', position_ar: 'أعلى الرئيسية', linkType: 'external', internalId: null, externalPath: '/media/pages/spring-sale.html', order: 4 },
     { id: 5, name: 'Fit for summer', typeId: 3, brief_en: 'Gym passes for the season', brief_ar: 'اشتراكات النوادي لهذا الموسم', position_en: 'Section', position_ar: 'قسم', linkType: 'coupon', internalId: coupon2.id, externalPath: '', order: 5 },
+    { id: 6, name: 'Partner spotlight', typeId: 3, brief_en: 'Meet this month\'s partner', brief_ar: 'تعرّف على شريك هذا الشهر', position_en: 'Section', position_ar: 'قسم', linkType: 'offer', internalId: offer.id, externalPath: '', order: 6 },
   ];
 }
 
@@ -123,8 +124,14 @@ export function buildSections(cat: Catalogue): SectionModel[] {
     { id: 2, name_en: 'Weekend offers', name_ar: 'عروض نهاية الأسبوع', type: 'special_offers', couponIds: [], offerIds: cat.offers.filter((o) => o.id % 2 === 1).map((o) => o.id), bannerId: null, categoryId: null },
     { id: 3, name_en: 'Fit for summer', name_ar: 'لياقة الصيف', type: 'banner', couponIds: [], offerIds: [], bannerId: 5, categoryId: null },
     { id: 4, name_en: 'New this week', name_ar: 'جديد هذا الأسبوع', type: 'coupons', couponIds: cat.coupons.slice(0, 12).map((c) => c.id), offerIds: [], bannerId: null, categoryId: null },
+    // A type the app has no block of its own for: drawn as a heading and its banner.
+    { id: 5, name_en: 'Partner spotlight', name_ar: 'شريك مميز', type: 'spotlight', couponIds: [], offerIds: [], bannerId: 6, categoryId: null },
+    // Sold out: the app leaves a coupon section without coupons out altogether.
+    { id: 6, name_en: 'Coming soon', name_ar: 'قريبا', type: 'coupons', couponIds: [], offerIds: [], bannerId: null, categoryId: null },
   ];
   for (const c of cat.categories.filter((x) => x.parentId === null)) {
+    // A category with no providers has nothing to put in its sections.
+    if (!cat.providers.some((p) => p.categoryId === c.id)) continue;
     sections.push({
       id: 100 + c.id * 10 + 1,
       name_en: `Best of ${c.name_en}`,

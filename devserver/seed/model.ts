@@ -122,7 +122,8 @@ export interface SectionModel {
   id: number;
   name_en: string;
   name_ar: string;
-  type: 'coupons' | 'special_offers' | 'banner';
+  /** "spotlight" stands for any type the app does not know, drawn as a banner with a heading. */
+  type: 'coupons' | 'special_offers' | 'banner' | 'spotlight';
   couponIds: number[];
   offerIds: number[];
   bannerId: number | null;

@@ -32,7 +32,7 @@ export interface ScreenArgs {
   ChangePassword: NoArgs;
   EditPersonalInfo: NoArgs;
   DeleteAccount: NoArgs;
-  Notifications: NoArgs;
+  Notifications: { notificationType: string };
   HelpCenter: NoArgs;
   Faq_Screen: NoArgs;
   DetailsPage: { slug: string };

@@ -38,14 +38,19 @@ describe('the screen registry', () => {
     [{ screen: 'DetailsScreenOfProviders', id: -3 }],
     [{ screen: 'OrderDetails', orderId: 21 }],
     [{ screen: 'CartScreen', quickCheckout: '1', itemType: 'coupon', itemId: 5 }],
-    [{ screen: 'CategortDetails', id: 2, color: 0xff27ae60, name: 'Food', icon: 'https://example.test/i.svg' }],
     [{ screen: 'JoinUs', kind: 'join', subject: 'Partners' }],
     [{ screen: 'ListCouponsPage', title: 'Deals', section_id: 4 }],
+    [{ screen: 'Notifications', notificationType: 'all_notifications' }],
   ])('opens %j with its arguments', async (target) => {
     show(target);
     const { screen: name, ...args } = target;
     expect(await screen.findByTestId(`screen-${name}`)).toBeTruthy();
     expect(screen.getByTestId('screen-args').textContent).toBe(describeArgs(args));
+  });
+
+  it('opens a built screen with its arguments', async () => {
+    show({ screen: 'CategortDetails', id: 2, color: 0xff27ae60, name: 'Food', icon: 'https://example.test/i.svg' });
+    expect((await screen.findByTestId('category-title')).textContent).toBe('Food');
   });
 
   it('draws a screen of the first chunk at once, without a loading page', () => {

@@ -1,8 +1,133 @@
-// Placeholder until this screen is built: its name, title and arguments.
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+// The shell's first page: what the shopper sees first, loaded from "/home", with the cart count beside it.
+import { useRef, useState, useReducer } from 'react';
+import { Box } from '@mui/material';
+import { JsonDb } from '../../json_db/json_db';
+import { globals } from '../../globals';
 import { useS } from '../../generated/l10n';
+import { AppEvents, events, useAppEvent } from '../../events';
+import { appStorage } from '../../app_storage';
+import { screenRoute, useNavigator } from '../../navigator';
+import { TarvioFirebaseAnalytic } from '../../tarvio_firebase_analytic';
+import { useSizeConfig } from '../../size_config';
+import { CustomPreloader } from '../../custom_widget/custom_preloader';
+import { DrawerScaffold } from '../../custom_widget/drawer_scaffold';
+import { PullToRefresh } from '../../custom_widget/pull_to_refresh';
+import { useBackendRequest } from '../use_backend_request';
+import { cityChoices, homeBlocks, homeLists, packageColorAfter, type CityChoice } from './home_logic';
+import { HomeAppBar } from './home_app_bar';
+import { SearchCityBar } from './search_city_bar';
+import { PointsCard } from './points_card';
+import { BannerCarousel, CategoryStrip, CouponRow, FlashDeals, Heading, OfferGrid, ProviderCarousel, SectionView } from './home_blocks';
+import { usePageShown } from './use_page_shown';
 
 export function HomeScreen() {
   const S = useS();
-  return <PlaceholderPage name="HomeScreen" title={S.home} withDrawer />;
+  const nav = useNavigator();
+  const { width } = useSizeConfig();
+  const rootRef = useRef<HTMLDivElement>(null);
+  const shown = usePageShown(rootRef);
+
+  // 1. The city choices of globals.cities as they are now; later lists wait for a new page.
+  const [citiesChoices] = useState<CityChoice[]>(() => cityChoices(globals.cities));
+  const [, setSelectedCity] = useState(0);
+  const [packageColor, setPackageColor] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  // 2. The badge shows globals.cartCount, which others change: their event redraws the page.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useAppEvent('change_cart_count', redraw);
+
+  // 3. Home and cart are asked together.
+  const home = useBackendRequest(() => new JsonDb().getHomeDataCollections(), [], {
+    onLoaded: (answer) => {
+      const data = answer.data;
+      globals.categories = data?.categories ?? [];
+      setPackageColor((previous) => packageColorAfter(previous, data?.packages ?? null, globals.currentSubscriptionPackageId));
+      void TarvioFirebaseAnalytic.logViewHomePage();
+    },
+  });
+  // Asked signed out too; the badge only shows to a signed-in shopper.
+  useBackendRequest(() => new JsonDb().getCartDataCollections('0'), [], {
+    onLoaded: (answer) => {
+      globals.cartCount = answer.data?.count_cart ?? 0;
+      events.eventBus.fire(new AppEvents('change_cart_count'));
+    },
+  });
+
+  // A pull reloads the home data only, over the content already shown.
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await home.reload();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const setcity = async (id: number) => {
+    setSelectedCity(id);
+    if (id === 0) return;
+    globals.cityId = id;
+    await new appStorage().setCityId(id);
+    nav.popUntilFirst();
+    void nav.pushReplacement(screenRoute({ screen: 'MainScreen' }));
+  };
+
+  const isLoading = home.status === 'pending' && !refreshing && home.answer === null;
+  const data = home.answer?.data ?? null;
+  const lists = homeLists(data);
+  const blocks = homeBlocks(lists, globals.isLogin);
+  const moving = shown && !refreshing;
+
+  return (
+    <DrawerScaffold>
+      <Box ref={rootRef} data-testid="screen-HomeScreen" data-loading={isLoading ? 'true' : 'false'} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.ticket' }}>
+        <HomeAppBar />
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          {isLoading ? (
+            <CustomPreloader />
+          ) : (
+            <PullToRefresh onRefresh={refresh} testId="home-refresh">
+              <Box data-testid="home-content" sx={{ overflowX: 'hidden', paddingTop: '4px' }}>
+                <SearchCityBar choices={citiesChoices} onCity={(id) => void setcity(id)} />
+                {blocks.banners && <BannerCarousel banners={lists.banners} width={width} active={moving} />}
+                {blocks.pointsCard && <PointsCard packageColor={packageColor} balance={data?.balance ?? 0} goal={data?.goal_points ?? 0} />}
+                {blocks.categoriesHeading && <Heading title={S.category} testId="home-categories-heading" />}
+                <CategoryStrip categories={lists.categories} />
+                {blocks.flashDeals && (
+                  <>
+                    <Heading title={S.flashdeals} testId="home-flash-heading" />
+                    <FlashDeals deals={lists.flashDeals} width={width} active={moving} />
+                  </>
+                )}
+                <Box sx={{ height: 10 }} />
+                {lists.sections.map((s, i) => (
+                  <SectionView key={`${s.id ?? 'x'}-${i}`} section={s} width={width} />
+                ))}
+                {blocks.bestCoupons && (
+                  <>
+                    <Heading title={S.coupons} seeAll={{ screen: 'ListCouponsPage', title: '' }} testId="home-best-coupons-heading" />
+                    <CouponRow coupons={lists.bestCoupons} height={243} gap="around" testId="home-best-coupons" />
+                  </>
+                )}
+                {blocks.bestOffers && (
+                  <>
+                    <Heading title={S.offers} seeAll={{ screen: 'AllOffers', title: '' }} testId="home-best-offers-heading" />
+                    <Box sx={{ marginBottom: '8px' }}>
+                      <OfferGrid offers={lists.bestOffers} width={width} rowGap={20} inline={8} testId="home-best-offers" />
+                    </Box>
+                  </>
+                )}
+                {blocks.bestProviders && (
+                  <>
+                    <Heading title={S.providers} seeAll={{ screen: 'Providers' }} testId="home-providers-heading" />
+                    <ProviderCarousel providers={lists.bestProviders} active={moving} />
+                  </>
+                )}
+              </Box>
+            </PullToRefresh>
+          )}
+        </Box>
+      </Box>
+    </DrawerScaffold>
+  );
 }

@@ -2,7 +2,11 @@
 import { PlaceholderPage } from '../placeholder/placeholder_page';
 import { useS } from '../../generated/l10n';
 
-export function Notifications() {
+export interface NotificationsProps {
+  notificationType: string;
+}
+
+export function Notifications({ notificationType }: NotificationsProps) {
   const S = useS();
-  return <PlaceholderPage name="Notifications" title={S.notifications} />;
+  return <PlaceholderPage name="Notifications" title={S.notifications} args={{ notificationType }} />;
 }
