@@ -1,6 +1,5 @@
 // The page of one main category: its flash deals, the sections the backend
 // defines for it and its best providers, in the category's own colour.
-import type { KeyboardEvent, ReactNode } from 'react';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
@@ -35,6 +34,7 @@ import {
   sectionBlock,
   type SectionHeading,
 } from './category_logic';
+import { CardLink } from '../../custom_widget/card_link';
 
 export interface CategortDetailsProps {
   id: number;
@@ -319,29 +319,3 @@ function SectionBanner({ banner }: { banner: Banner }) {
   );
 }
 
-/**
- * A card that opens its item. Not a <button>: the offer card holds a button of
- * its own, and a button may not hold another.
- */
-function CardLink({ label, testId, onOpen, children }: { label: string; testId: string; onOpen: () => void; children: ReactNode }) {
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.target !== e.currentTarget) return;
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      onOpen();
-    }
-  };
-  return (
-    <Box
-      role="link"
-      tabIndex={0}
-      aria-label={label}
-      data-testid={testId}
-      onClick={onOpen}
-      onKeyDown={onKeyDown}
-      sx={{ cursor: 'pointer', height: '100%', borderRadius: '10px', outlineOffset: 2 }}
-    >
-      {children}
-    </Box>
-  );
-}

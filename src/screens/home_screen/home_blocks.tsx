@@ -1,5 +1,5 @@
 // The blocks of the home page's content column.
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import type { Banner, Category, FlashDeal, HomeSection, SimpleCoupon, SimpleOffer, SimpleProvider } from '../../json_db/enum';
@@ -15,6 +15,7 @@ import { NetworkImage } from '../../custom_widget/network_image';
 import { TintedIcon } from '../../custom_widget/tinted_icon';
 import { colorFromText, cssColor } from '../../theme/colors';
 import { categoryTarget, flashDealSlideWidth, gridColumns, sectionBlock, type SectionHeading } from './home_logic';
+import { CardLink } from '../../custom_widget/card_link';
 
 export function useOpen(): (target: ScreenTarget) => void {
   const nav = useNavigator();
@@ -155,18 +156,12 @@ export function CouponRow({ coupons, height, gap, testId }: { coupons: readonly 
   );
 }
 
-/** Open on a tap or Enter/Space; the offer card holds its own "Use Offer" button, so it cannot be a button itself. */
+/** An offer's cell: a link, since the offer card holds its own "Use Offer" button. */
 function OfferCell({ offer, onOpen, children, testId }: { offer: SimpleOffer; onOpen: () => void; children: ReactNode; testId: string }) {
-  const onKey = (e: KeyboardEvent) => {
-    if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-      e.preventDefault();
-      onOpen();
-    }
-  };
   return (
-    <Box role="link" tabIndex={0} aria-label={nameInLang(offer)} data-testid={testId} onClick={onOpen} onKeyDown={onKey} sx={{ cursor: 'pointer', minWidth: 0, height: 127 }}>
+    <CardLink label={nameInLang(offer)} testId={testId} onOpen={onOpen} sx={{ minWidth: 0, height: 127, borderRadius: 0 }}>
       {children}
-    </Box>
+    </CardLink>
   );
 }
 

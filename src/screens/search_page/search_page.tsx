@@ -42,6 +42,7 @@ import {
   type SuggestState,
   type SuggestionBlock,
 } from './search_logic';
+import { CardLink } from '../../custom_widget/card_link';
 
 type ItemScreen = 'DetailsCoupon' | 'OfferDetails' | 'DetailsScreenOfProviders';
 type Open = (screen: ItemScreen, id: number | null) => void;
@@ -482,32 +483,6 @@ function ResultPanels({
   );
 }
 
-/**
- * A card that opens its item. Not a <button>: the offer card holds a button of
- * its own, and a button may not hold another.
- */
-function CardLink({ label, testId, onOpen, children }: { label: string; testId: string; onOpen: () => void; children: ReactNode }) {
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.target !== e.currentTarget) return;
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      onOpen();
-    }
-  };
-  return (
-    <Box
-      role="link"
-      tabIndex={0}
-      aria-label={label}
-      data-testid={testId}
-      onClick={onOpen}
-      onKeyDown={onKeyDown}
-      sx={{ cursor: 'pointer', height: '100%', borderRadius: '10px', outlineOffset: 2 }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 function CouponCell({ coupon, open }: { coupon: SimpleCoupon | undefined; open: Open }) {
   if (!coupon) return null;
