@@ -42,7 +42,9 @@ export function categoryMarker(icon: IconKey, color: string): string {
   return svg(48, 48, `<circle cx="24" cy="24" r="23" fill="${color}" stroke="#ffffff" stroke-width="2"/>${glyphAt(icon, 12, 12, 24)}`);
 }
 
-function itemPicture(kind: 'coupon' | 'offer', id: number, color: string, icon: IconKey, initials: string, badge: string, full: boolean): string {
+// The card draws the provider's logo over the picture, so the picture carries none; what
+// it shows stays near the middle, since the cards cut the sides off to fill their boxes.
+function itemPicture(kind: 'coupon' | 'offer', id: number, color: string, icon: IconKey, badge: string, full: boolean): string {
   const w = full ? 800 : 400;
   const h = full ? 600 : 300;
   const s = w / 400;
@@ -51,11 +53,9 @@ function itemPicture(kind: 'coupon' | 'offer', id: number, color: string, icon: 
     `<rect width="${w}" height="${h}" fill="url(#g)"/>`,
     `<circle cx="${330 * s}" cy="${60 * s}" r="${110 * s}" fill="#ffffff" fill-opacity="0.08"/>`,
     `<circle cx="${40 * s}" cy="${270 * s}" r="${90 * s}" fill="#000000" fill-opacity="0.08"/>`,
-    glyphAt(icon, 210 * s, 90 * s, 170 * s, 0.22),
-    `<rect x="${24 * s}" y="${24 * s}" width="${150 * s}" height="${64 * s}" rx="${14 * s}" fill="#ffffff" fill-opacity="0.95"/>`,
-    label(99 * s, 57 * s, 34 * s, badge, shade(color, -0.4)),
-    `<circle cx="${70 * s}" cy="${215 * s}" r="${44 * s}" fill="#ffffff"/>`,
-    label(70 * s, 217 * s, 30 * s, initials, color),
+    glyphAt(icon, 140 * s, 110 * s, 150 * s, 0.22),
+    `<rect x="${125 * s}" y="${36 * s}" width="${150 * s}" height="${64 * s}" rx="${14 * s}" fill="#ffffff" fill-opacity="0.95"/>`,
+    label(200 * s, 69 * s, 34 * s, badge, shade(color, -0.4)),
     kind === 'offer' ? `<path d="M${w} ${h - 70 * s}v${70 * s}h-${70 * s}z" fill="#FF9900"/>` : '',
     `<text x="${w - 14 * s}" y="${h - 14 * s}" font-family="Arial, sans-serif" font-size="${12 * s}" fill="#ffffff" fill-opacity="0.7" text-anchor="end">#${id}</text>`,
   ];
@@ -80,11 +80,12 @@ function banner(color: string, icon: IconKey, mobile: boolean, figure: string): 
     [
       gradient('g', '#002563', shade(color, -0.1)),
       `<rect width="${w}" height="${h}" fill="url(#g)"/>`,
-      `<circle cx="${w * 0.82}" cy="${h * 0.5}" r="${h * 0.42}" fill="#FF9900" fill-opacity="0.9"/>`,
-      glyphAt(icon, w * 0.82 - h * 0.22, h * 0.28, h * 0.44),
-      `<rect x="${w * 0.06}" y="${h * 0.3}" width="${w * 0.42}" height="${h * 0.06}" rx="${h * 0.03}" fill="#ffffff" fill-opacity="0.85"/>`,
-      `<rect x="${w * 0.06}" y="${h * 0.44}" width="${w * 0.3}" height="${h * 0.05}" rx="${h * 0.025}" fill="#ffffff" fill-opacity="0.5"/>`,
-      label(w * 0.06, h * 0.72, h * 0.2, figure, '#FF9900', 'start'),
+      // What matters stays inside the middle three quarters: the app cuts the sides to fill its boxes.
+      `<circle cx="${w * 0.68}" cy="${h * 0.5}" r="${h * 0.34}" fill="#FF9900" fill-opacity="0.9"/>`,
+      glyphAt(icon, w * 0.68 - h * 0.2, h * 0.3, h * 0.4),
+      `<rect x="${w * 0.15}" y="${h * 0.3}" width="${w * 0.3}" height="${h * 0.06}" rx="${h * 0.03}" fill="#ffffff" fill-opacity="0.85"/>`,
+      `<rect x="${w * 0.15}" y="${h * 0.44}" width="${w * 0.22}" height="${h * 0.05}" rx="${h * 0.025}" fill="#ffffff" fill-opacity="0.5"/>`,
+      label(w * 0.15, h * 0.72, h * 0.2, figure, '#FF9900', 'start'),
     ].join(''),
   );
 }
@@ -141,9 +142,8 @@ export function mediaFor(store: Store, kind: string, file: string): { type: stri
       const item = kind === 'coupon' ? cat.coupons.find((x) => x.id === id) : cat.offers.find((x) => x.id === id);
       if (!item || (variant && variant !== 'full')) return null;
       const c = mainCategory(item.categoryId)!;
-      const p = cat.providers.find((x) => x.id === item.providerId)!;
       const badge = 'discountPct' in item ? `-${item.discountPct}%` : `${item.points} pts`;
-      return image(itemPicture(kind, item.id, c.color, c.icon, p.initials, badge, variant === 'full'));
+      return image(itemPicture(kind, item.id, c.color, c.icon, badge, variant === 'full'));
     }
     case 'provider': {
       const p = cat.providers.find((x) => x.id === id);

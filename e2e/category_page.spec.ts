@@ -6,7 +6,7 @@ import { test, expect, openApp, baseUrl } from './fixtures';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
 import { settled, settledShot, topRoute } from './harness_support';
-import { back, bridgeLog, storedLogin, storedLoggedOut } from './shell_support';
+import { back, bridgeLog, fault, forgive, storedLogin, storedLoggedOut } from './shell_support';
 
 /** Restaurants, as the seed has it. */
 const RESTAURANTS = { id: 1, color: 0xffe74c3c, css: 'rgb(231, 76, 60)', name: 'Restaurants' };
@@ -37,20 +37,7 @@ async function categoryViews(page: Page): Promise<unknown[]> {
   return (await bridgeLog(page)).filter((e) => e.kind === 'analytics' && e.name === 'view_category').map((e) => e.args[0]);
 }
 
-/** The browser reports a 500 on the console: expected here, so it is not a problem of the page. */
-function forgive(problems: string[], text: string): void {
-  const at = problems.findIndex((p) => p.includes(text));
-  if (at >= 0) problems.splice(at, 1);
-}
 
-async function fault(path: string, kind: 'status' | 'malformed'): Promise<void> {
-  const res = await fetch(`${baseUrl()}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, kind, times: 1, status: 500 }),
-  });
-  expect(res.ok).toBe(true);
-}
 
 test.describe('the category page', () => {
   test('from the radial menu: the title in the category colour, its sections and providers, and one view reported', async ({ page, problems: _problems }) => {
@@ -61,7 +48,7 @@ test.describe('the category page', () => {
     await settled(page);
     await expect(screen(page).getByTestId('category-title')).toHaveText(RESTAURANTS.name);
     await expect(screen(page).getByTestId('category-title')).toHaveCSS('color', RESTAURANTS.css);
-    const headings = screen(page).getByTestId('category-section-heading');
+    const headings = screen(page).getByTestId('category-section-heading').getByRole('heading');
     await expect(headings).toHaveText(['Best of Restaurants', 'Restaurants offers']);
     await expect(headings.first()).toHaveCSS('color', RESTAURANTS.css);
     await expect(screen(page).getByTestId('category-section-coupons').getByTestId('custom-coupon')).toHaveCount(6);
@@ -128,7 +115,7 @@ test.describe('the category page', () => {
   for (const kind of ['status', 'malformed'] as const) {
     test(`no answer (${kind}): the connection warning, then the empty state, no view reported`, async ({ page, problems }) => {
       await openShell(page, storedLogin());
-      await fault(`/data-category/${RESTAURANTS.id}`, kind);
+      await fault({ path: `/data-category/${RESTAURANTS.id}`, kind });
       await openCategory(page, RESTAURANTS);
       await expect(page.locator('[data-snack-kind="warning"]')).toHaveText(englishTexts.Internet_connection_error);
       await expect(screen(page)).toHaveAttribute('data-state', 'empty');
@@ -152,11 +139,11 @@ test.describe('the category page', () => {
     await expect(screen(page)).toHaveAttribute('data-state', 'content');
     await settled(page);
     await expect(screen(page).getByTestId('category-title')).toHaveText('المطاعم');
-    await expect(screen(page).getByTestId('category-section-heading')).toHaveText(['الأفضل في المطاعم', 'عروض المطاعم']);
+    await expect(screen(page).getByTestId('category-section-heading').getByRole('heading')).toHaveText(['الأفضل في المطاعم', 'عروض المطاعم']);
     await expect(screen(page).getByTestId('category-section-see-all').first()).toContainText(arabicTexts.see_all);
     await expect(screen(page).getByText(arabicTexts.providers, { exact: true })).toBeVisible();
     // The heading starts at the right, its "See all" at the left.
-    const heading = await screen(page).getByTestId('category-section-heading').first().boundingBox();
+    const heading = await screen(page).getByTestId('category-section-heading').getByRole('heading').first().boundingBox();
     const seeAll = await screen(page).getByTestId('category-section-see-all').first().boundingBox();
     expect(seeAll!.x).toBeLessThan(heading!.x);
     await settledShot(page, 'category-content-ar');

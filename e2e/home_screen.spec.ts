@@ -2,11 +2,11 @@
 // draws from the sample backend, the points card, the cart badge and gate, the
 // city change and the failures of "/home", in English and Arabic.
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, baseUrl } from './fixtures';
+import { test, expect, openApp } from './fixtures';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
 import { settled, settledShot, topRoute } from './harness_support';
-import { bridgeLog, requestsTo, storage, storedLogin, storedLoggedOut } from './shell_support';
+import { bridgeLog, fault, requestsTo, storage, storedLogin, storedLoggedOut } from './shell_support';
 
 /** The seeded shopper: Gold package, 5000 points, three items in the cart. */
 const GOLD = 'rgb(212, 175, 55)';
@@ -32,14 +32,6 @@ async function homeViews(page: Page): Promise<number> {
   return (await bridgeLog(page)).filter((e) => e.kind === 'analytics' && e.name === 'view_home_app').length;
 }
 
-async function fault(path: string, kind: 'status' | 'malformed'): Promise<void> {
-  const res = await fetch(`${baseUrl()}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, kind, times: 1, status: 500 }),
-  });
-  expect(res.ok).toBe(true);
-}
 
 test.describe('the home page', () => {
   test('start: "/home" and "/get-cart" asked once each, the cart with its exact body, one view reported', async ({ page, problems: _problems }) => {
@@ -62,9 +54,9 @@ test.describe('the home page', () => {
     await expect(h.getByTestId('home-section-1')).toHaveAttribute('data-kind', 'coupons');
     await expect(h.getByTestId('home-section-2')).toHaveAttribute('data-kind', 'offers');
     await expect(h.getByTestId('home-section-3')).toHaveAttribute('data-kind', 'banner');
-    await expect(h.getByTestId('home-section-3-heading')).toHaveCount(0);
-    await expect(h.getByTestId('home-section-5-heading')).toContainText('Partner spotlight');
-    await expect(h.getByTestId('home-section-5-banner')).toBeVisible();
+    await expect(h.getByTestId('home-section-3').getByTestId('home-section-heading')).toHaveCount(0);
+    await expect(h.getByTestId('home-section-5').getByTestId('home-section-heading')).toContainText('Partner spotlight');
+    await expect(h.getByTestId('home-section-5').getByTestId('home-section-banner')).toBeVisible();
     await expect(h.getByTestId('home-section-6')).toHaveCount(0);
     await expect(h.getByText('Coming soon')).toHaveCount(0);
 
@@ -79,7 +71,7 @@ test.describe('the home page', () => {
     await settledShot(page, 'home-signed-in-en');
 
     // The section's "See all" opens its list; the other type opens the offers list.
-    await h.getByTestId('home-section-5-heading-see-all').click();
+    await h.getByTestId('home-section-5').getByTestId('home-section-see-all').click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'AllOffers');
     await expect(topRoute(page).getByTestId('screen-args')).toHaveText('title: "Partner spotlight", section_id: 5');
   });
@@ -137,7 +129,7 @@ test.describe('the home page', () => {
 
   for (const kind of ['status', 'malformed'] as const) {
     test(`no answer (${kind}): the connection warning and the bare page, no spinner left`, async ({ page, problems }) => {
-      await fault('/home', kind);
+      await fault({ path: '/home', kind });
       await openHome(page, storedLoggedOut());
       await expect(page.locator('[data-snack-kind="warning"]')).toHaveText(englishTexts.Internet_connection_error);
       await expect(home(page).getByTestId('custom-preloader')).toHaveCount(0);
@@ -156,7 +148,7 @@ test.describe('the home page', () => {
     const h = home(page);
     await expect(h.getByTestId('home-search')).toContainText(arabicTexts.search);
     await expect(h.getByTestId('home-categories-heading')).toHaveText(arabicTexts.category);
-    await expect(h.getByTestId('home-section-1-heading')).toContainText('أفضل الاختيارات');
+    await expect(h.getByTestId('home-section-1').getByTestId('home-section-heading')).toContainText('أفضل الاختيارات');
     await expect(h.getByTestId('home-city-picker-tile')).toContainText('الرياض');
     await expect(h.getByTestId('home-points-caption')).toHaveText(`${arabicTexts.AVG_Saving} : 6000 ${arabicTexts.S_R}`);
     // The search half stands on the right.

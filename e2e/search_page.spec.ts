@@ -1,19 +1,15 @@
 // The search page: suggestions from three characters on, results in three
 // paging tabs, the city pill, late and failed answers, and the page in Arabic.
 import type { Page, Route } from '@playwright/test';
-import { test, expect, openApp, baseUrl } from './fixtures';
+import { test, expect, baseUrl } from './fixtures';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
 import { settled, settledShot, topRoute } from './harness_support';
-import { storage, storedLogin } from './shell_support';
+import { fault, openOverShell, storage, storedLogin } from './shell_support';
 
 async function openSearch(page: Page, stored: Record<string, string> = storedLogin()): Promise<void> {
-  await openApp(page, { storage: stored });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'MainScreen');
-  await settled(page);
-  await page.evaluate(() => window.appTest!.openScreen!({ screen: 'SearchPage' }));
+  await openOverShell(page, stored, { screen: 'SearchPage' });
   await expect(screen(page)).toBeVisible();
-  await settled(page);
 }
 
 function screen(page: Page) {
@@ -34,14 +30,6 @@ async function sent(path: '/search-tag' | '/search'): Promise<Sent[]> {
   return ((await res.json()) as { requests: Sent[] }).requests;
 }
 
-async function fault(body: { path: string; kind: 'delay' | 'status' | 'malformed' | 'drop'; ms?: number; status?: number }): Promise<void> {
-  const res = await fetch(`${baseUrl()}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ times: 1, ...body }),
-  });
-  expect(res.ok).toBe(true);
-}
 
 /** Waits until the pre-loader of a search is gone. */
 async function searched(page: Page): Promise<void> {

@@ -1,6 +1,8 @@
 // Shared steps of the shell's browser tests.
 import type { Page } from '@playwright/test';
-import { expect, baseUrl } from './fixtures';
+import { expect, baseUrl, openApp } from './fixtures';
+import { settled, topRoute } from './harness_support';
+import type { ScreenTarget } from '../src/navigator/screen_target';
 import type { PlatformCall, ShellState } from '../src/platform/test_bridge_types';
 
 export type LogEntry = PlatformCall;
@@ -56,4 +58,32 @@ export async function requestsTo(path: string): Promise<{ headers: Record<string
 export async function configureVersion(v: { has_update?: boolean; force_stop?: boolean; store_link?: string }): Promise<void> {
   const res = await fetch(`${baseUrl()}/__config`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(v) });
   expect(res.ok).toBe(true);
+}
+
+export type FaultKind = 'delay' | 'status' | 'malformed' | 'drop';
+
+/** Arms one fault of the sample backend for the next answer(s) to `path` (the part after /app_api). */
+export async function fault(body: { path: string; kind: FaultKind; ms?: number; status?: number; times?: number }): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ times: 1, ...body }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+/** The browser reports an error status on the console: expected where a test asks for one. */
+export function forgive(problems: string[], text: string): void {
+  const at = problems.findIndex((p) => p.includes(text));
+  if (at >= 0) problems.splice(at, 1);
+}
+
+/** Opens the shell on stored settings, then `target` over it through the screen opener. */
+export async function openOverShell(page: Page, stored: Record<string, string>, target: ScreenTarget): Promise<void> {
+  await openApp(page, { storage: stored });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'MainScreen');
+  await settled(page);
+  await page.evaluate((t) => window.appTest!.openScreen!(t), target);
+  await expect(topRoute(page)).toHaveAttribute('data-route', target.screen);
+  await settled(page);
 }

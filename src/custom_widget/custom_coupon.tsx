@@ -47,13 +47,14 @@ export function CustomCoupon({ coupon, color = CustomColors.white, clipColor }: 
           </Text>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 5, paddingInlineStart: 7, minWidth: 0 }}>
+          {/* On a narrow card the old price gives way first; nothing runs under the cart button. */}
+          <div style={{ display: 'flex', alignItems: 'center', gap: 5, paddingInlineStart: 7, minWidth: 0, overflow: 'hidden' }}>
             {oldPriceText(coupon.price_before_discount) !== '' && (
-              <Text testId="coupon-old-price" style={{ fontSize: 14, color: cssColor(CustomColors.grey_400), textDecoration: 'line-through', whiteSpace: 'pre' }}>
+              <Text testId="coupon-old-price" style={{ fontSize: 14, color: cssColor(CustomColors.grey_400), textDecoration: 'line-through', whiteSpace: 'pre', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
                 {oldPriceText(coupon.price_before_discount)}
               </Text>
             )}
-            <Text testId="coupon-price" style={{ fontSize: 18, color: cssColor(CustomColors.green), whiteSpace: 'nowrap' }}>
+            <Text testId="coupon-price" style={{ fontSize: 18, color: cssColor(CustomColors.green), whiteSpace: 'nowrap', flexShrink: 0 }}>
               {withCurrency(coupon.price, s.S_R)}
             </Text>
           </div>

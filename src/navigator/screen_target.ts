@@ -11,8 +11,8 @@ type NoArgs = Record<never, never>;
 export interface ScreenArgs {
   MainScreen: NoArgs;
   HomeScreen: NoArgs;
-  ListCouponsPage: { title?: string; section_id?: number };
-  AllOffers: { title?: string; section_id?: number };
+  ListCouponsPage: { title?: string; section_id?: number; from_categroy_id?: number };
+  AllOffers: { title?: string; section_id?: number; from_categroy_id?: number };
   Providers: NoArgs;
   Profile: NoArgs;
   CategortDetails: { id: number; color: number; name: string; icon: string };
@@ -27,6 +27,7 @@ export interface ScreenArgs {
   JoinInvitation: NoArgs;
   JoinUs: { kind: string; subject?: string };
   Login: NoArgs;
+  OtpVerification: { phone: string };
   Signup: NoArgs;
   ForgetPassword: NoArgs;
   ChangePassword: NoArgs;
@@ -45,6 +46,7 @@ export interface ScreenArgs {
   SelectedCity: NoArgs;
   IntroApp: NoArgs;
   InternetConnection: NoArgs;
+  NeedAccessLocationScreen: NoArgs;
 }
 
 export type ScreenName = keyof ScreenArgs;

@@ -39,6 +39,7 @@ const REGISTRY: Registry = {
   JoinInvitation: { load: () => import('./join_invitation/join_invitation').then((m) => m.JoinInvitation) },
   JoinUs: { load: () => import('./join_us/join_us').then((m) => m.JoinUs) },
   Login: { load: () => import('./login/login').then((m) => m.Login) },
+  OtpVerification: { load: () => import('./otp_verification/otp_verification').then((m) => m.OtpVerification) },
   Signup: { load: () => import('./signup/signup').then((m) => m.Signup) },
   ForgetPassword: { load: () => import('./forget_password/forget_password').then((m) => m.ForgetPassword) },
   ChangePassword: { load: () => import('./change_password/change_password').then((m) => m.ChangePassword) },
@@ -58,6 +59,9 @@ const REGISTRY: Registry = {
   IntroApp: { load: () => import('./intro_app/intro_app').then((m) => m.IntroApp) },
   // Shown when the network is down, so never fetched over it.
   InternetConnection: { component: InternetConnection },
+  NeedAccessLocationScreen: {
+    load: () => import('./need_access_location_screen/need_access_location_screen').then((m) => m.NeedAccessLocationScreen),
+  },
 };
 
 /** One fetch of a screen's chunk at a time; a failed one is kept until "Reload" forgets it. */

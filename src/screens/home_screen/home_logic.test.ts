@@ -1,15 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { globals } from '../../globals';
-import { HomeData, HomeSection, SubscriptionPackage } from '../../json_db/enum';
-import { homeBlocks, homeLists, packageColorAfter, pointsCaption, pointsFigures, sectionBlock, showCartBadge } from './home_logic';
+import { HomeData, SubscriptionPackage } from '../../json_db/enum';
+import { homeBlocks, homeLists, packageColorAfter, pointsCaption, pointsFigures } from './home_logic';
 
 function pkg(id: number, color: string): SubscriptionPackage {
   return SubscriptionPackage.fromJson({ id, color });
 }
 
-function section(json: Record<string, unknown>): HomeSection {
-  return HomeSection.fromJson({ id: 9, name_en: 'Picks', name_ar: 'مختارات', ...json });
-}
 
 const banner = { id: 3, photo: 'https://example.test/b.svg' };
 
@@ -70,41 +67,5 @@ describe('which blocks draw', () => {
       bestOffers: true,
       bestProviders: false,
     });
-  });
-
-  it.each<[string, Record<string, unknown>, string, unknown]>([
-    ['banner with a banner', { type: 'banner', banner }, 'banner', null],
-    ['banner without one', { type: 'banner' }, 'nothing', undefined],
-    ['coupons without coupons', { type: 'coupons', coupons: [] }, 'nothing', undefined],
-    ['coupons without the key', { type: 'coupons' }, 'nothing', undefined],
-    ['special offers without offers', { type: 'special_offers', special_offers: [] }, 'nothing', undefined],
-    ['coupons', { type: 'coupons', coupons: [{ id: 1 }] }, 'coupons', { screen: 'ListCouponsPage', title: 'Picks', section_id: 9 }],
-    ['special offers', { type: 'special_offers', special_offers: [{ id: 2 }] }, 'offers', { screen: 'AllOffers', title: 'Picks', section_id: 9 }],
-    ['another type with a banner', { type: 'spotlight', banner }, 'banner', { screen: 'AllOffers', title: 'Picks', section_id: 9 }],
-    ['another type with nothing', { type: 'spotlight' }, 'heading', null],
-  ])('section: %s', (_, json, kind, seeAll) => {
-    const block = sectionBlock(section(json));
-    expect(block.kind).toBe(kind);
-    if (seeAll !== undefined && block.kind !== 'nothing') expect(block.heading?.seeAll ?? null).toEqual(seeAll);
-  });
-
-  it('names the section in the current language', () => {
-    globals.lang = 'ar';
-    try {
-      const block = sectionBlock(section({ type: 'coupons', coupons: [{ id: 1 }] }));
-      expect(block.kind === 'coupons' && block.heading.name).toBe('مختارات');
-    } finally {
-      globals.lang = 'en';
-    }
-  });
-});
-
-describe('cart badge', () => {
-  it.each([
-    [true, 3, true],
-    [true, 0, false],
-    [false, 3, false],
-  ])('signed in %s with %i items: %s', (isLogin, count, shown) => {
-    expect(showCartBadge(isLogin, count)).toBe(shown);
   });
 });

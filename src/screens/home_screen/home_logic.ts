@@ -43,10 +43,6 @@ export function pointsCaption(texts: { AVG_Saving: string; S_R: string }, goal: 
   return `${texts.AVG_Saving} : ${goal} ${texts.S_R}`;
 }
 
-export function showCartBadge(isLogin: boolean, count: number): boolean {
-  return isLogin && count !== 0;
-}
-
 function some<T>(list: readonly T[] | null | undefined): readonly T[] {
   return list ?? [];
 }
@@ -97,58 +93,6 @@ export function homeBlocks(lists: HomeLists, isLogin: boolean): HomeBlocks {
   };
 }
 
-export interface SectionHeading {
-  name: string;
-  /** Null: the heading has no "See all". */
-  seeAll: ScreenTarget | null;
-}
-
-export type SectionBlock =
-  | { kind: 'nothing' }
-  | { kind: 'banner'; banner: Banner; heading: SectionHeading | null }
-  | { kind: 'heading'; heading: SectionHeading }
-  | { kind: 'coupons'; heading: SectionHeading; coupons: readonly SimpleCoupon[] }
-  | { kind: 'offers'; heading: SectionHeading; offers: readonly SimpleOffer[] };
-
-function sectionSeeAll(section: HomeSection, name: string): ScreenTarget | null {
-  const hasContent = some(section.coupons).length > 0 || some(section.special_offers).length > 0 || section.banner !== null;
-  if (!hasContent) return null;
-  const section_id = section.id ?? 0;
-  return section.type === 'coupons'
-    ? { screen: 'ListCouponsPage', title: name, section_id }
-    : { screen: 'AllOffers', title: name, section_id };
-}
-
-/** What one backend section draws, by its type. */
-export function sectionBlock(section: HomeSection): SectionBlock {
-  const name = nameInLang(section);
-  const heading = (): SectionHeading => ({ name, seeAll: sectionSeeAll(section, name) });
-  switch (section.type) {
-    case 'banner':
-      return section.banner ? { kind: 'banner', banner: section.banner, heading: null } : { kind: 'nothing' };
-    case 'coupons': {
-      const coupons = some(section.coupons);
-      return coupons.length > 0 ? { kind: 'coupons', heading: heading(), coupons } : { kind: 'nothing' };
-    }
-    case 'special_offers': {
-      const offers = some(section.special_offers);
-      return offers.length > 0 ? { kind: 'offers', heading: heading(), offers } : { kind: 'nothing' };
-    }
-    default:
-      return section.banner ? { kind: 'banner', banner: section.banner, heading: heading() } : { kind: 'heading', heading: heading() };
-  }
-}
-
 export function categoryTarget(c: Category): ScreenTarget {
   return { screen: 'CategortDetails', id: c.id ?? 0, color: colorFromText(c.color ?? ''), name: nameInLang(c), icon: c.icon ?? '' };
-}
-
-/** Width of one flash-deal page. */
-export function flashDealSlideWidth(screenWidth: number): number {
-  return Math.min((68 / 75) * screenWidth, 340);
-}
-
-/** Columns of an offers grid whose cells are at most 600 wide. */
-export function gridColumns(width: number): number {
-  return Math.max(1, Math.ceil(width / 600));
 }

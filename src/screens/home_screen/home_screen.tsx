@@ -1,10 +1,10 @@
 // The shell's first page: what the shopper sees first, loaded from "/home", with the cart count beside it.
-import { useRef, useState, useReducer } from 'react';
+import { useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { JsonDb } from '../../json_db/json_db';
 import { globals } from '../../globals';
 import { useS } from '../../generated/l10n';
-import { AppEvents, events, useAppEvent } from '../../events';
+import { AppEvents, events } from '../../events';
 import { appStorage } from '../../app_storage';
 import { screenRoute, useNavigator } from '../../navigator';
 import { TarvioFirebaseAnalytic } from '../../tarvio_firebase_analytic';
@@ -17,7 +17,8 @@ import { cityChoices, homeBlocks, homeLists, packageColorAfter, type CityChoice 
 import { HomeAppBar } from './home_app_bar';
 import { SearchCityBar } from './search_city_bar';
 import { PointsCard } from './points_card';
-import { BannerCarousel, CategoryStrip, CouponRow, FlashDeals, Heading, OfferGrid, ProviderCarousel, SectionView } from './home_blocks';
+import { BannerCarousel, CategoryStrip } from './home_blocks';
+import { CouponRow, FlashDealCarousel, Heading, OfferGrid, ProviderCarousel, SectionView } from '../../custom_widget/catalogue_blocks';
 import { usePageShown } from './use_page_shown';
 
 export function HomeScreen() {
@@ -32,9 +33,7 @@ export function HomeScreen() {
   const [, setSelectedCity] = useState(0);
   const [packageColor, setPackageColor] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  // 2. The badge shows globals.cartCount, which others change: their event redraws the page.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useAppEvent('change_cart_count', redraw);
+  // 2. The cart badge follows "change_cart_count" (the app bar's cart listens for it).
 
   // 3. Home and cart are asked together.
   const home = useBackendRequest(() => new JsonDb().getHomeDataCollections(), [], {
@@ -96,31 +95,33 @@ export function HomeScreen() {
                 {blocks.flashDeals && (
                   <>
                     <Heading title={S.flashdeals} testId="home-flash-heading" />
-                    <FlashDeals deals={lists.flashDeals} width={width} active={moving} />
+                    <FlashDealCarousel deals={lists.flashDeals} width={width} active={moving} prefix="home" />
                   </>
                 )}
                 <Box sx={{ height: 10 }} />
                 {lists.sections.map((s, i) => (
-                  <SectionView key={`${s.id ?? 'x'}-${i}`} section={s} width={width} />
+                  <SectionView key={`${s.id ?? 'x'}-${i}`} section={s} width={width} prefix="home" />
                 ))}
                 {blocks.bestCoupons && (
                   <>
                     <Heading title={S.coupons} seeAll={{ screen: 'ListCouponsPage', title: '' }} testId="home-best-coupons-heading" />
-                    <CouponRow coupons={lists.bestCoupons} height={243} gap="around" testId="home-best-coupons" />
+                    <CouponRow coupons={lists.bestCoupons} height={243} gap="around" testId="home-best-coupons" prefix="home" />
                   </>
                 )}
                 {blocks.bestOffers && (
                   <>
                     <Heading title={S.offers} seeAll={{ screen: 'AllOffers', title: '' }} testId="home-best-offers-heading" />
                     <Box sx={{ marginBottom: '8px' }}>
-                      <OfferGrid offers={lists.bestOffers} width={width} rowGap={20} inline={8} testId="home-best-offers" />
+                      <OfferGrid offers={lists.bestOffers} width={width} rowGap={20} inline={8} testId="home-best-offers" prefix="home" />
                     </Box>
                   </>
                 )}
                 {blocks.bestProviders && (
                   <>
                     <Heading title={S.providers} seeAll={{ screen: 'Providers' }} testId="home-providers-heading" />
-                    <ProviderCarousel providers={lists.bestProviders} active={moving} />
+                    <Box sx={{ marginInline: '17px', marginBottom: '30px' }}>
+                      <ProviderCarousel providers={lists.bestProviders} active={moving} prefix="home" />
+                    </Box>
                   </>
                 )}
               </Box>

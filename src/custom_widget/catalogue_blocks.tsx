@@ -1,0 +1,249 @@
+// The blocks that the home and category pages draw alike: headings with
+// "See all", banners, the flash-deal and provider carousels, coupon rows,
+// offer grids and the backend's sections. `prefix` names their test ids
+// ("home", "category"); `tint` colours what the category page draws in its
+// own colour instead of navy.
+import type { ReactNode } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import type { Banner, FlashDeal, HomeSection, SimpleCoupon, SimpleOffer, SimpleProvider } from '../json_db/enum';
+import { nameInLang } from '../json_db/read';
+import { utils } from '../json_db/utils';
+import { useS } from '../generated/l10n';
+import { screenRoute, useNavigator, type ScreenTarget } from '../navigator';
+import { Carousel } from './carousel';
+import { CardLink } from './card_link';
+import { CustomCoupon } from './custom_coupon';
+import { CustomOffers } from './custom_offers';
+import { CustomCouponFlashDeal } from './custom_coupon_flash_deal';
+import { NetworkImage } from './network_image';
+import { flashDealSlideWidth, gridColumns, itemTarget, sectionBlock, type SectionHeading } from './catalogue_sections';
+
+const NAVY = 'primary.main';
+
+export function useOpenTarget(): (target: ScreenTarget | null) => void {
+  const nav = useNavigator();
+  return (target) => {
+    if (target) void nav.push(screenRoute(target));
+  };
+}
+
+/** "See all" and its arrow, which points the other way in Arabic. */
+export function SeeAllButton({ tint = NAVY, arrowTint = NAVY, testId, onClick }: { tint?: string; arrowTint?: string; testId?: string; onClick: () => void }) {
+  const S = useS();
+  return (
+    <ButtonBase data-testid={testId} onClick={onClick} sx={{ flexShrink: 0, gap: 0.25, borderRadius: 1, paddingInline: '4px', minHeight: 40 }}>
+      <Typography component="span" sx={{ color: tint, fontWeight: 700, fontSize: 14 }}>
+        {S.see_all}
+      </Typography>
+      <ArrowForwardIcon sx={{ fontSize: 30, color: arrowTint, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+    </ButtonBase>
+  );
+}
+
+export interface HeadingProps {
+  title: string;
+  seeAll?: ScreenTarget | null;
+  testId?: string;
+  /** Test id of "See all"; the heading's own followed by "-see-all" unless given. */
+  seeAllTestId?: string;
+  /** The heading's colour; "See all" takes it too. */
+  tint?: string;
+  /** The arrow of "See all"; navy unless given. */
+  arrowTint?: string;
+  /** Distance from the start side. */
+  inset?: number;
+}
+
+/** A navy (or tinted) heading, size 20, bold, with "See all" at the end of its row when it leads somewhere. */
+export function Heading({ title, seeAll, testId, seeAllTestId, tint = NAVY, arrowTint = NAVY, inset = 17 }: HeadingProps) {
+  const open = useOpenTarget();
+  return (
+    <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, paddingInlineStart: `${inset}px`, paddingInlineEnd: '17px', minHeight: 44 }}>
+      <Typography component="h2" noWrap sx={{ color: tint, fontSize: 20, fontWeight: 700, lineHeight: 1.3, minWidth: 0 }}>
+        {title}
+      </Typography>
+      {seeAll && <SeeAllButton tint={tint} arrowTint={arrowTint} testId={seeAllTestId ?? (testId === undefined ? undefined : `${testId}-see-all`)} onClick={() => open(seeAll)} />}
+    </Box>
+  );
+}
+
+/** A banner picture, 17 from both sides with corners of 20; a tap follows the banner's link. */
+export function BannerButton({ banner, testId, eager }: { banner: Banner; testId: string; eager?: boolean }) {
+  return (
+    <ButtonBase
+      data-testid={testId}
+      aria-label={banner.name ?? 'banner'}
+      onClick={() => utils.PressBanner(banner)}
+      sx={{ display: 'block', width: 'calc(100% - 34px)', height: '100%', marginInline: '17px', borderRadius: '20px', overflow: 'hidden' }}
+    >
+      {eager && banner.photo ? (
+        // On the first screen: it must not wait for lazy loading.
+        <img src={banner.photo} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
+      ) : (
+        <NetworkImage src={banner.photo} fit="cover" />
+      )}
+    </ButtonBase>
+  );
+}
+
+export function FlashDealCarousel({ deals, width, active, prefix }: { deals: readonly FlashDeal[]; width: number; active: boolean; prefix: string }) {
+  const S = useS();
+  const open = useOpenTarget();
+  return (
+    <Carousel
+      testId={`${prefix}-flash-deals`}
+      ariaLabel={S.flashdeals}
+      height={146}
+      loop
+      autoplayMs={4000}
+      enlargeCenter
+      active={active}
+      slideWidth={flashDealSlideWidth(width)}
+      slides={deals.map((d, i) => (
+        <ButtonBase
+          key={`${d.id ?? 'x'}-${i}`}
+          data-testid={`${prefix}-flash-deal`}
+          aria-label={nameInLang(d)}
+          onClick={() => open(itemTarget('DetailsCoupon', d.id))}
+          sx={{ display: 'block', width: '100%', textAlign: 'start' }}
+        >
+          <CustomCouponFlashDeal flashDeal={d} />
+        </ButtonBase>
+      ))}
+    />
+  );
+}
+
+/** Coupon cards 170 wide in a row that scrolls sideways; `gap` "around" puts 10 on either side of each, "after" 6 after each. */
+export function CouponRow({ coupons, height, gap, testId, prefix }: { coupons: readonly SimpleCoupon[]; height: number; gap: 'around' | 'after'; testId: string; prefix: string }) {
+  const open = useOpenTarget();
+  return (
+    <Box data-testid={testId} sx={{ height, display: 'flex', overflowX: 'auto', overflowY: 'hidden', paddingInlineStart: gap === 'after' ? '17px' : 0, scrollbarWidth: 'none' }}>
+      {coupons.map((c, i) => (
+        <ButtonBase
+          key={`${c.id ?? 'x'}-${i}`}
+          data-testid={`${prefix}-coupon`}
+          aria-label={nameInLang(c)}
+          onClick={() => open(itemTarget('DetailsCoupon', c.id))}
+          sx={{ display: 'block', flexShrink: 0, width: 170, height: '100%', textAlign: 'start', ...(gap === 'after' ? { marginInlineEnd: '6px' } : { marginInline: '10px' }) }}
+        >
+          <CustomCoupon coupon={c} />
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
+
+export interface OfferGridProps {
+  offers: readonly SimpleOffer[];
+  width: number;
+  rowGap: number;
+  /** Space on either side of each card. */
+  inline: number;
+  testId: string;
+  prefix: string;
+  /** One card under the other whatever the width, instead of cells at most 600 wide. */
+  asList?: boolean;
+}
+
+/** Offer cards in rows 127 high, all rows shown; the cells are links, since the card holds its own "Use Offer" button. */
+export function OfferGrid({ offers, width, rowGap, inline, testId, prefix, asList }: OfferGridProps) {
+  const open = useOpenTarget();
+  const columns = asList ? 1 : gridColumns(width);
+  return (
+    <Box
+      data-testid={testId}
+      sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoRows: '127px', rowGap: `${rowGap}px`, paddingInline: `${inline}px`, columnGap: `${2 * inline}px` }}
+    >
+      {offers.map((o, i) => (
+        <CardLink key={`${o.id ?? 'x'}-${i}`} label={nameInLang(o)} testId={`${prefix}-offer`} onOpen={() => open(itemTarget('OfferDetails', o.id))} sx={{ minWidth: 0, height: 127, borderRadius: 0 }}>
+          <CustomOffers offer={o} />
+        </CardLink>
+      ))}
+    </Box>
+  );
+}
+
+/** Provider logos in white circles of radius 30 on a strip 60 high, turning every second. */
+export function ProviderCarousel({ providers, active, prefix }: { providers: readonly SimpleProvider[]; active: boolean; prefix: string }) {
+  const S = useS();
+  const open = useOpenTarget();
+  return (
+    <Carousel
+      testId={`${prefix}-providers`}
+      ariaLabel={S.providers}
+      height={60}
+      loop
+      autoplayMs={1000}
+      enlargeCenter
+      slideWidth={80}
+      active={active}
+      slides={providers.map((p, i) => (
+        <ButtonBase
+          key={`${p.id ?? 'x'}-${i}`}
+          data-testid={`${prefix}-provider`}
+          aria-label={nameInLang(p)}
+          onClick={() => open(itemTarget('DetailsScreenOfProviders', p.id))}
+          sx={{ display: 'block', width: 60, height: 60, marginInline: 'auto', borderRadius: '50%', overflow: 'hidden', bgcolor: 'common.white' }}
+        >
+          <NetworkImage src={p.logo} fit="contain" style={{ backgroundColor: 'white' }} />
+        </ButtonBase>
+      ))}
+    />
+  );
+}
+
+export interface SectionViewProps {
+  section: HomeSection;
+  width: number;
+  prefix: string;
+  /** Colour of the heading and its "See all" text; the arrow stays navy. */
+  tint?: string;
+  /** "special_offers" as one card under the other, each 17 from both sides and 5 apart. */
+  offersAsList?: boolean;
+}
+
+/** One backend section, drawn by its type, followed by its gap of 10; nothing at all when it has nothing to show. */
+export function SectionView({ section, width, prefix, tint, offersAsList }: SectionViewProps) {
+  const block = sectionBlock(section);
+  if (block.kind === 'none') return null;
+  const head = (heading: SectionHeading) => <Heading title={heading.title} seeAll={heading.seeAll} tint={tint} testId={`${prefix}-section-heading`} seeAllTestId={`${prefix}-section-see-all`} />;
+  let body: ReactNode;
+  switch (block.kind) {
+    case 'banner':
+      body = (
+        <>
+          {block.heading && head(block.heading)}
+          <Box sx={{ marginTop: '8px', height: (width - 34) * 0.5 }}>
+            <BannerButton banner={block.banner} testId={`${prefix}-section-banner`} />
+          </Box>
+        </>
+      );
+      break;
+    case 'heading':
+      body = head(block.heading);
+      break;
+    case 'coupons':
+      body = (
+        <>
+          {head(block.heading)}
+          <CouponRow coupons={block.coupons} height={240} gap="after" testId={`${prefix}-section-coupons`} prefix={prefix} />
+        </>
+      );
+      break;
+    case 'offers':
+      body = (
+        <>
+          {head(block.heading)}
+          <OfferGrid offers={block.offers} width={width} rowGap={5} inline={17} testId={`${prefix}-section-offers`} prefix={prefix} asList={offersAsList} />
+        </>
+      );
+      break;
+  }
+  return (
+    <Box data-testid={`${prefix}-section-${section.id ?? ''}`} data-kind={block.kind} sx={{ marginBottom: '10px' }}>
+      {body}
+    </Box>
+  );
+}
