@@ -74,18 +74,20 @@ function gallery(color: string, icon: IconKey, n: number): string {
 function banner(color: string, icon: IconKey, mobile: boolean, figure: string): string {
   const w = mobile ? 750 : 1200;
   const h = mobile ? 375 : 450;
+  const x0 = mobile ? 0.15 : 0.27;
+  const cx = mobile ? 0.68 : 0.62;
   return svg(
     w,
     h,
     [
       gradient('g', '#002563', shade(color, -0.1)),
       `<rect width="${w}" height="${h}" fill="url(#g)"/>`,
-      // What matters stays inside the middle three quarters: the app cuts the sides to fill its boxes.
-      `<circle cx="${w * 0.68}" cy="${h * 0.5}" r="${h * 0.34}" fill="#FF9900" fill-opacity="0.9"/>`,
-      glyphAt(icon, w * 0.68 - h * 0.2, h * 0.3, h * 0.4),
-      `<rect x="${w * 0.15}" y="${h * 0.3}" width="${w * 0.3}" height="${h * 0.06}" rx="${h * 0.03}" fill="#ffffff" fill-opacity="0.85"/>`,
-      `<rect x="${w * 0.15}" y="${h * 0.44}" width="${w * 0.22}" height="${h * 0.05}" rx="${h * 0.025}" fill="#ffffff" fill-opacity="0.5"/>`,
-      label(w * 0.15, h * 0.72, h * 0.2, figure, '#FF9900', 'start'),
+      // What matters stays near the middle: the app cuts the sides to fill its boxes.
+      `<circle cx="${w * cx}" cy="${h * 0.5}" r="${h * 0.34}" fill="#FF9900" fill-opacity="0.9"/>`,
+      glyphAt(icon, w * cx - h * 0.2, h * 0.3, h * 0.4),
+      `<rect x="${w * x0}" y="${h * 0.3}" width="${w * 0.3 * (mobile ? 1 : 0.7)}" height="${h * 0.06}" rx="${h * 0.03}" fill="#ffffff" fill-opacity="0.85"/>`,
+      `<rect x="${w * x0}" y="${h * 0.44}" width="${w * 0.22 * (mobile ? 1 : 0.7)}" height="${h * 0.05}" rx="${h * 0.025}" fill="#ffffff" fill-opacity="0.5"/>`,
+      label(w * x0, h * 0.72, h * 0.2, figure, '#FF9900', 'start'),
     ].join(''),
   );
 }
