@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import type { KeyboardResize } from '@capacitor/keyboard';
 
 const config: CapacitorConfig = {
   appId: 'com.tarvio.shopper',
@@ -8,6 +9,9 @@ const config: CapacitorConfig = {
   android: { minWebViewVersion: 117 },
   plugins: {
     CapacitorHttp: { enabled: false },
+    // Bars that ride above the keyboard move themselves; the web view keeps its size.
+    // (The enum's value, written out: the config is read without loading the plugin.)
+    Keyboard: { resize: 'none' as KeyboardResize.None },
   },
 };
 

@@ -53,8 +53,10 @@ export function mountControls(app: Hono, store: Store): void {
   app.post('/__config', async (c) => {
     const b = await jsonBody(c);
     if (typeof b !== 'object' || b === null) return c.json({ ok: false, error: 'body must be a JSON object' }, 400);
-    const { has_update, force_stop, store_link } = b as Record<string, unknown>;
+    const { has_update, force_stop, store_link, list_size } = b as Record<string, unknown>;
     if (has_update !== undefined && typeof has_update !== 'boolean') return c.json({ ok: false, error: 'has_update must be a bool' }, 400);
+    const sizeOk = list_size === undefined || list_size === null || (typeof list_size === 'number' && Number.isInteger(list_size) && list_size >= 0 && list_size <= 10_000);
+    if (!sizeOk) return c.json({ ok: false, error: 'list_size must be a whole number from 0 to 10000, or null' }, 400);
     if (force_stop !== undefined && typeof force_stop !== 'boolean') return c.json({ ok: false, error: 'force_stop must be a bool' }, 400);
     if (store_link !== undefined && typeof store_link !== 'string') return c.json({ ok: false, error: 'store_link must be a text' }, 400);
     store.version = {
@@ -62,7 +64,8 @@ export function mountControls(app: Hono, store: Store): void {
       force_stop: force_stop ?? store.version.force_stop,
       store_link: store_link ?? store.version.store_link,
     };
-    return c.json({ ok: true, version: store.version });
+    if (list_size !== undefined) store.listSize = list_size as number | null;
+    return c.json({ ok: true, version: store.version, list_size: store.listSize });
   });
 
   // Replaces texts of a seeded static page (for instance a hostile body) until the next reset.

@@ -356,10 +356,14 @@ export function providerDetailJson(p: ProviderModel, ctx: RecordCtx): JsonObject
   };
 }
 
+function fullName(u: CustomerInfo): string {
+  return u.lastName === '' ? u.firstName : `${u.firstName} ${u.lastName}`;
+}
+
 export function userJson(u: CustomerInfo, ctx: RecordCtx): JsonObject {
   return {
     id: u.userId,
-    name: `${u.firstName} ${u.lastName}`,
+    name: fullName(u),
     email: u.email,
     mobile: u.mobile,
     email_verified_at: u.createdAt,
@@ -376,9 +380,9 @@ export function userJson(u: CustomerInfo, ctx: RecordCtx): JsonObject {
 export function customerJson(u: CustomerInfo, ctx: RecordCtx): JsonObject {
   return {
     id: u.customerId,
-    full_name: `${u.firstName} ${u.lastName}`,
+    full_name: fullName(u),
     first_name: u.firstName,
-    last_name: u.lastName,
+    last_name: u.lastName === '' ? null : u.lastName,
     email: u.email,
     mobile: u.mobile,
     active: 1,
@@ -396,7 +400,7 @@ export function customerJson(u: CustomerInfo, ctx: RecordCtx): JsonObject {
     updated_by: null,
     created_at: u.createdAt,
     updated_at: u.createdAt,
-    logo: ctx.url(`/media/avatar/${u.customerId}.svg`),
+    logo: u.noLogo ? null : ctx.url(`/media/avatar/${u.customerId}.svg`),
   };
 }
 

@@ -3,6 +3,7 @@ import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { extname, relative, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { mountApi } from './http/api';
 import type { Handler } from './http/envelope';
 import type { OperationName } from './http/operations';
@@ -82,11 +83,16 @@ export function buildApp(opts: Pick<DevServerOptions, 'staticDir' | 'quiet' | 'a
 export function startDevServer(opts: DevServerOptions): Promise<RunningDevServer> {
   const app = buildApp(opts);
   return new Promise((resolvePromise) => {
-    const server = serve({ fetch: app.fetch, port: opts.port, hostname: opts.host ?? '127.0.0.1' }, (info: AddressInfo) => {
+    const server: Server = serve({ fetch: app.fetch, port: opts.port, hostname: opts.host ?? '127.0.0.1' }, (info: AddressInfo) => {
       resolvePromise({
         url: `http://127.0.0.1:${info.port}`,
         close: () => new Promise<void>((done) => server.close(() => done())),
       });
+    }) as Server;
+    // One connection per request: a browser silently sends a request again when a kept-alive
+    // connection it reused closes before any answer, which would hide the "drop" fault.
+    server.prependListener('request', (_req: IncomingMessage, res: ServerResponse) => {
+      res.shouldKeepAlive = false;
     });
   });
 }

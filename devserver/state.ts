@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { buildCatalogue, type Catalogue } from './seed/catalogue';
 import { buildBanners, buildBroadcasts, buildSections } from './seed/content';
 import type { BannerModel, NotificationModel, SectionModel, UserAccount } from './seed/model';
-import { buildSeededUser, SEEDED_USER } from './seed/users';
+import { buildCodeOnlyUser, buildSeededUser, CODE_ONLY_USER, SEEDED_USER } from './seed/users';
 
 export type FaultKind = 'drop' | 'delay' | 'status' | 'malformed';
 
@@ -60,10 +60,13 @@ export function createState(now = new Date()): State {
     banners: buildBanners(catalogue),
     sections: buildSections(catalogue),
     broadcasts: buildBroadcasts(catalogue, now),
-    users: [seeded],
-    sessions: new Map([[SEEDED_USER.token, seeded.userId]]),
+    users: [seeded, buildCodeOnlyUser(now)],
+    sessions: new Map([
+      [SEEDED_USER.token, seeded.userId],
+      [CODE_ONLY_USER.token, CODE_ONLY_USER.userId],
+    ]),
     submissions: [],
-    seq: { user: 2, order: 6, sold: 100, line: 10, review: catalogue.reviews.length + 1, history: 100, notification: 1000 },
+    seq: { user: 3, order: 6, sold: 100, line: 10, review: catalogue.reviews.length + 1, history: 100, notification: 1000 },
   };
 }
 
@@ -82,6 +85,8 @@ export class Store {
   requests: LoggedRequest[] = [];
   /** By slug. */
   pageTexts = new Map<string, PageTexts>();
+  /** How many items "/coupons", "/special-offers" and "/providers" list (the seed repeated); null: the seed as it is. */
+  listSize: number | null = null;
 
   constructor(now?: Date) {
     this.state = createState(now);
@@ -93,6 +98,7 @@ export class Store {
     this.version = { has_update: false, force_stop: false, store_link: null };
     this.requests = [];
     this.pageTexts.clear();
+    this.listSize = null;
   }
 
   /** Takes one use of the first fault for this path, if any. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures';
 import { openScene } from './harness_support';
+import { requestsTo } from './shell_support';
 
 const LANGS = ['en', 'ar'] as const;
 
@@ -137,7 +138,9 @@ for (const lang of LANGS) {
       // "Use Offer" opens that offer's page, once, even inside a tappable card.
       await page.getByTestId('offers').scrollIntoViewIfNeeded();
       await useOffer.click();
-      await expect(page.locator('[data-top="true"][data-route="OfferDetails"]')).toContainText('200');
+      await expect(page.locator('[data-top="true"][data-route="OfferDetails"]').getByTestId('screen-OfferDetails')).toBeVisible();
+      // The built page asks for the offer of the card.
+      await expect.poll(async () => (await requestsTo('/special-offer/200')).length).toBe(1);
       await expect(page.locator('[data-route="OfferDetails"]')).toHaveCount(1);
     });
 

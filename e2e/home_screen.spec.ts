@@ -7,6 +7,7 @@ import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
 import { settled, settledShot, topRoute } from './harness_support';
 import { bridgeLog, fault, requestsTo, storage, storedLogin, storedLoggedOut } from './shell_support';
+import { atPosition, queries } from './list_support';
 
 /** The seeded shopper: Gold package, 5000 points, three items in the cart. */
 const GOLD = 'rgb(212, 175, 55)';
@@ -44,6 +45,7 @@ test.describe('the home page', () => {
   });
 
   test('signed in: every block of the sample answer, sections by type, points card and badge', async ({ page, problems: _problems }) => {
+    await atPosition(page);
     await openHome(page, storedLogin());
     const h = home(page);
     for (const id of ['home-search-bar', 'home-banners', 'home-points-card', 'home-categories-heading', 'home-flash-deals', 'home-best-coupons', 'home-best-offers', 'home-providers']) {
@@ -73,7 +75,8 @@ test.describe('the home page', () => {
     // The section's "See all" opens its list; the other type opens the offers list.
     await h.getByTestId('home-section-5').getByTestId('home-section-see-all').click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'AllOffers');
-    await expect(topRoute(page).getByTestId('screen-args')).toHaveText('title: "Partner spotlight", section_id: 5');
+    await expect(topRoute(page)).toContainText('Partner spotlight');
+    await expect.poll(async () => (await queries('/special-offers')).some((q) => new URLSearchParams(q).get('section_id') === '5')).toBe(true);
   });
 
   test('the points card opens the Account page', async ({ page, problems: _problems }) => {

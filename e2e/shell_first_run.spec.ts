@@ -52,7 +52,7 @@ for (const lang of ['en', 'ar'] as const) {
     for (let i = 0; i < dots; i++) await page.getByTestId('intro-next').click();
 
     await expect(topRoute(page)).toHaveAttribute('data-route', 'Login');
-    await expect(topRoute(page).getByTestId('page-title')).toHaveText(t.loginpage);
+    await expect(topRoute(page).getByTestId('screen-Login').getByRole('heading', { name: t.login })).toBeVisible();
     await settledShot(page, `shell-first-run-login-${lang}`);
     // The sign-in screen replaced the intro: back shows the city screen.
     await back(page);

@@ -12,7 +12,8 @@ test.describe('deep links', () => {
   test('the link that opened the app (logged in): its page over the shell, and it stays pending', async ({ page, problems: _problems }) => {
     await openApp(page, { init: { initialLink: COUPON_LINK }, storage: storedLogin() });
     await expect(topRoute(page).getByTestId('screen-DetailsCoupon')).toBeVisible();
-    await expect(topRoute(page).getByTestId('screen-args')).toHaveText('id: 3');
+    // The coupon page asks for the coupon of the link.
+    await expect.poll(async () => (await requestsTo('/coupon/3')).length).toBe(1);
     await settledShot(page, 'shell-link-coupon-en');
     expect((await shellState(page)).pendingDeepLink).toBe(COUPON_LINK);
     const sent = await requestsTo('/get-deeplink-info');

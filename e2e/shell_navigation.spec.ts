@@ -4,12 +4,15 @@ import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
 import { settled, settledShot, topRoute } from './harness_support';
 import { back, bridgeLog, requestsTo, shellState, storage, storedLogin } from './shell_support';
+import { atPosition } from './list_support';
 
 async function exits(page: Page): Promise<number> {
   return (await bridgeLog(page)).filter((e) => e.kind === 'exit').length;
 }
 
 async function openShell(page: Page, stored: Record<string, string>): Promise<void> {
+  // The list pages ask for the location first; here the device simply grants it.
+  await atPosition(page);
   await openApp(page, { storage: { ...stored, tarvio_is_firstTime: 'true' } });
   await expect(topRoute(page)).toHaveAttribute('data-route', 'MainScreen');
   await settled(page);

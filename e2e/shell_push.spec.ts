@@ -1,16 +1,17 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
 import { settled, settledShot, topRoute } from './harness_support';
-import { back, bridgeLog, pushTap, shellState, storedLogin, storedLoggedOut } from './shell_support';
+import { back, bridgeLog, pushTap, requestsTo, shellState, storedLogin, storedLoggedOut } from './shell_support';
 
 const ALL_TYPES: { data: Record<string, unknown>; screen: string; args: string | null; needsLogin: boolean }[] = [
-  { data: { type: 'coupon', ref_id: '15' }, screen: 'DetailsCoupon', args: 'id: 15', needsLogin: false },
-  { data: { type: 'special-offer', ref_id: '4' }, screen: 'OfferDetails', args: 'id: 4', needsLogin: false },
+  // A built page: what it asks for shows its id (checked below).
+  { data: { type: 'coupon', ref_id: '15' }, screen: 'DetailsCoupon', args: null, needsLogin: false },
+  { data: { type: 'special-offer', ref_id: '4' }, screen: 'OfferDetails', args: null, needsLogin: false },
   { data: { type: 'order', ref_id: '7' }, screen: 'OrderDetails', args: 'orderId: 7', needsLogin: true },
   { data: { type: 'wallet' }, screen: 'HistoryPoints', args: null, needsLogin: true },
   { data: { type: 'invitation', ref_id: 'x' }, screen: 'JoinInvitation', args: null, needsLogin: true },
   { data: { type: 'cart' }, screen: 'CartScreen', args: 'quickCheckout: "0", itemType: "", itemId: none', needsLogin: true },
-  { data: { type: 'provider', ref_id: '-2' }, screen: 'DetailsScreenOfProviders', args: 'id: -2', needsLogin: false },
+  { data: { type: 'provider', ref_id: '-2' }, screen: 'DetailsScreenOfProviders', args: null, needsLogin: false },
 ];
 
 const BAD_TAPS: unknown[] = [
@@ -58,6 +59,7 @@ test.describe('notification taps', () => {
     await settled(page);
     await pushTap(page, { type: 'coupon', ref_id: '15' });
     await expect(topRoute(page).getByTestId('screen-DetailsCoupon')).toBeVisible();
+    await expect.poll(async () => (await requestsTo('/coupon/15')).length).toBe(1);
     expect(await routeCount(page)).toBe(2);
     await settledShot(page, 'shell-push-coupon-en');
     await back(page);

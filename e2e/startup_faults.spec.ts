@@ -11,6 +11,7 @@ import { englishTexts as t } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
 import { settled, settledShot, topRoute } from './harness_support';
 import { requestsTo, shellState, storage, storedLogin } from './shell_support';
+import { atPosition } from './list_support';
 
 const TEXTS = { en: t, ar: arabicTexts } as const;
 
@@ -185,6 +186,8 @@ const SHELL_PATHS = ['/main-categories', '/app-version/*', '/user/is-active', '/
 
 async function storedLoginOpening(page: Page, backend: Backend, fault: Fault): Promise<void> {
   await backend.fault(SHELL_PATHS, fault);
+  // The coupon page asks for the location first; here the device simply grants it.
+  await atPosition(page);
   await openApp(page, { storage: storedLogin() });
   await expect(topRoute(page)).toHaveAttribute('data-route', 'MainScreen');
 
@@ -417,7 +420,7 @@ const UNREADABLE = [
     first: 'SelectLanguage',
     shows: LANGUAGE_HEADING,
   },
-  { label: 'the stored user unreadable', stored: storedLogin(), failing: ['tarvio_user_data'], first: 'Login', shows: t.loginpage },
+  { label: 'the stored user unreadable', stored: storedLogin(), failing: ['tarvio_user_data'], first: 'Login', shows: t.login },
 ] as const;
 
 test.describe('start-up with the secure storage refusing reads', () => {

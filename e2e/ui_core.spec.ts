@@ -11,7 +11,6 @@ function texts(table: typeof englishTexts | typeof arabicTexts) {
     ok: table.ok,
     login: table.login,
     pleaseLogin: table.please_login_first,
-    loginTitle: table.loginpage,
     noLater: table.no_later,
     update: table.yes_update,
     forced: table.please_update_app,
@@ -87,7 +86,7 @@ for (const lang of LANGS) {
 
       await sheet.getByRole('button', { name: t.login }).click();
       await expect(page.getByTestId('screen-Login')).toBeVisible();
-      await expect(page.getByTestId('page-title')).toHaveText(t.loginTitle);
+      await expect(page.getByTestId('screen-Login').getByRole('heading', { name: t.login })).toBeVisible();
       await expect(topRoute(page)).toHaveAttribute('data-route', 'Login');
       await expect(sheet).toBeHidden();
       await settledShot(page, `ui_core-login-over-sheet-${lang}`);

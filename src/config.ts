@@ -15,6 +15,10 @@ export const deploymentSettings = {
   get apiKey(): string {
     return String(import.meta.env.VITE_API_KEY ?? '');
   },
+  /** The raster map tile server; the map appends "/{z}/{x}/{y}.png". */
+  get tileUrl(): string {
+    return String(import.meta.env.VITE_TILE_URL ?? '');
+  },
 };
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;

@@ -80,14 +80,14 @@ function inBackground<T>(what: string, request: () => Promise<Answer<T>>, onSucc
   );
 }
 
-/** The logged-out identity in globals and in the store (as at logout). */
-export function resetStoredIdentity(storage: StartupStorage): void {
-  void storage.setIsLogin(false);
-  void storage.setUserID(null);
-  void storage.setToken('');
-  void storage.setUserData(null);
-  void storage.setUserType('');
-  void storage.setCustomer(null);
+/** The logged-out identity in the store, each write awaited before the next (also the clearing step of logout). */
+export async function resetStoredIdentity(storage: Pick<StartupStorage, 'setIsLogin' | 'setUserID' | 'setToken' | 'setUserData' | 'setUserType' | 'setCustomer'>): Promise<void> {
+  await storage.setIsLogin(false);
+  await storage.setUserID(null);
+  await storage.setToken('');
+  await storage.setUserData(null);
+  await storage.setUserType('');
+  await storage.setCustomer(null);
 }
 
 function logOutEverywhere(deps: StartupDeps): void {
@@ -96,10 +96,14 @@ function logOutEverywhere(deps: StartupDeps): void {
   globals.userId = 0;
   globals.token = '';
   globals.customer = null;
-  resetStoredIdentity(deps.storage());
-  deps.push.addTag('user_id', '');
-  deps.push.logout();
-  void deps.analytics.setUserLogout();
+  // As at logout: the stored identity is cleared before push and analytics are told.
+  void resetStoredIdentity(deps.storage())
+    .catch((e: unknown) => debugLog('start-up: reset failed', e instanceof Error ? e.name : 'error'))
+    .then(() => {
+      deps.push.addTag('user_id', '');
+      deps.push.logout();
+      void deps.analytics.setUserLogout();
+    });
 }
 
 function onAccountCheck(deps: StartupDeps, answer: Answer<IsActiveData>): void {
@@ -199,7 +203,7 @@ export async function startup(deps: StartupDeps): Promise<StartFlags> {
     } else {
       // What was stored cannot carry a login: start logged out, with a clean store.
       isLogin = false;
-      resetStoredIdentity(storage);
+      await resetStoredIdentity(storage).catch((e: unknown) => debugLog('start-up: reset failed', e instanceof Error ? e.name : 'error'));
     }
   }
 

@@ -109,8 +109,11 @@ export function mountApi(app: Hono, opts: ApiOptions): void {
     const fault = store.takeFault(path);
     if (fault) {
       if (fault.kind === 'drop') {
-        const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
-        incoming?.socket.destroy();
+        const socket = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket;
+        // A browser silently sends a POST again when a kept-alive connection closes before any
+        // answer, so a change is cut off in the middle of its answer instead: nothing usable arrives.
+        if (c.req.method !== 'GET') socket?.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\nConnection: close\r\n\r\n{"succ');
+        socket?.destroy();
         return new Response(null, { status: 444 });
       }
       if (fault.kind === 'status') return c.json({ success: false, message: 'Server error' }, fault.status as 500);

@@ -71,7 +71,8 @@ const NEEDS: Record<OperationName, ServerNeeds> = {
   AddProviderToWhishCollections: signedIn(),
   requestPromotionCode: signedIn(),
   // cart and orders
-  getCartDataCollections: signedIn('quick_checkout', 'for_check_out'),
+  // The home page asks for the count signed out too: a guest has an empty cart.
+  getCartDataCollections: open('quick_checkout', 'for_check_out'),
   addTocartCollections: signedIn('id', 'quantity', 'item_type', 'quick_checkout', 'return_cart', 'for_check_out'),
   removeFromcartCollections: signedIn('id', 'item_type', 'quick_checkout', 'return_cart', 'for_check_out'),
   submitOrderCollections: signedIn('payment_amount', 'pmt_method', 'whatsapp_number'),

@@ -187,7 +187,9 @@ export const accountHandlers = {
     if (u.password !== null && c.form.get('current_password') !== u.password) {
       return invalid(c, [tr(c, 'The current password is incorrect.', 'كلمة المرور الحالية غير صحيحة.')]);
     }
-    if (next.length < 8) return invalid(c, [tr(c, 'The password must be at least 8 characters.', 'يجب ألا تقل كلمة المرور عن 8 أحرف.')]);
+    // The app's rule for a changed password: 5 to 100 characters.
+    if (next.length < 5) return invalid(c, [tr(c, 'The password must be at least 5 characters.', 'يجب ألا تقل كلمة المرور عن 5 أحرف.')]);
+    if (next.length > 100) return invalid(c, [tr(c, 'The password may not be greater than 100 characters.', 'يجب ألا تزيد كلمة المرور عن 100 حرف.')]);
     if (next !== c.form.get('password_confirmation')) return invalid(c, [tr(c, 'The password confirmation does not match.', 'تأكيد كلمة المرور غير مطابق.')]);
     u.password = next;
     return ok(tr(c, 'Your password has been changed.', 'تم تغيير كلمة المرور.'));

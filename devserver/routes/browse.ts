@@ -102,8 +102,8 @@ export function listItems<T extends Listed>(
   return sorter ? [...list].sort((a, b) => sorter(a, b) || a.id - b.id) : list;
 }
 
-export function listProviders(rc: RecordCtx, q: ListQuery): ProviderModel[] {
-  const list = rc.state.catalogue.providers.filter((p) => {
+export function listProviders(rc: RecordCtx, q: ListQuery, providers: ProviderModel[] = rc.state.catalogue.providers): ProviderModel[] {
+  const list = providers.filter((p) => {
     if (q.category !== null && p.categoryId !== q.category && p.subCategoryId !== q.category) return false;
     if (q.search && !matches(q.search, p.name_en, p.name_ar, p.location_en, p.location_ar)) return false;
     return true;
@@ -115,6 +115,26 @@ export function listProviders(rc: RecordCtx, q: ListQuery): ProviderModel[] {
   if (q.sort === 'newest_arrivals') return [...list].sort((a, b) => b.id - a.id);
   if (q.sort === 'customers_review') return [...list].sort((a, b) => rating(b) - rating(a) || a.id - b.id);
   return list;
+}
+
+/**
+ * The seed list stretched (or cut) to `size` items for the list tests: the copies keep every
+ * field but the id, which is moved past the seed's ids so that no two items share one.
+ */
+export function sizedList<T extends { id: number }>(seed: T[], size: number | null): T[] {
+  if (size === null || seed.length === 0) return seed;
+  const step = Math.max(...seed.map((x) => x.id)) + 1;
+  return Array.from({ length: size }, (_, i) => {
+    const round = Math.floor(i / seed.length);
+    const item = seed[i % seed.length]!;
+    return round === 0 ? item : { ...item, id: item.id + round * step };
+  });
+}
+
+/** The seed item a copy of `sizedList` was made from (the item itself for a seed id). */
+export function seedIdOf(seed: readonly { id: number }[], id: number): number {
+  const step = Math.max(0, ...seed.map((x) => x.id)) + 1;
+  return id % step;
 }
 
 function sectionFilter(c: OpContext, q: ListQuery, kind: 'coupons' | 'special_offers'): number[] | null {
@@ -179,17 +199,21 @@ export const browseHandlers = {
   },
   getCouponsCollections: (c) => {
     const q = readListQuery(c.query);
-    const list = listItems(c.state.catalogue.coupons, q, c.rc, 'coupon', sectionFilter(c, q, 'coupons'));
+    const list = listItems(sizedList(c.state.catalogue.coupons, c.store.listSize), q, c.rc, 'coupon', sectionFilter(c, q, 'coupons'));
     return ok('', paged(list, pageNumber(c.query), (x) => couponSimple(x, c.rc)));
   },
   getOffersCollections: (c) => {
     const q = readListQuery(c.query);
-    const list = listItems(c.state.catalogue.offers, q, c.rc, 'offer', sectionFilter(c, q, 'special_offers'));
+    const list = listItems(sizedList(c.state.catalogue.offers, c.store.listSize), q, c.rc, 'offer', sectionFilter(c, q, 'special_offers'));
     return ok('', paged(list, pageNumber(c.query), (x) => offerSimple(x, c.rc)));
   },
   getProvidersCollections: (c) => {
     const q = readListQuery(c.query);
-    return ok('', paged(listProviders(c.rc, q), pageNumber(c.query), (x) => providerSimple(x, c.rc)));
+    const seed = c.state.catalogue.providers;
+    const list = listProviders(c.rc, q, sizedList(seed, c.store.listSize));
+    // Logos are drawn for the seed's ids: a copy shows its original's.
+    const json = (x: ProviderModel): JsonObject => ({ ...providerSimple(x, c.rc), logo: providerSimple({ ...x, id: seedIdOf(seed, x.id) }, c.rc).logo ?? null });
+    return ok('', paged(list, pageNumber(c.query), json));
   },
   getProviderByLocation: (c) => {
     const lat = Number(c.query.get('lattitude'));

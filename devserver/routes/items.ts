@@ -11,8 +11,41 @@ import {
 } from '../records';
 import { fail, intParam, invalid, ok, tr, type Handler, type OpContext } from '../http/envelope';
 import type { OperationName } from '../http/operations';
-import type { ReviewTarget } from '../seed/model';
+import type { OfferModel, ReviewTarget } from '../seed/model';
+import { DETAIL_SHOWCASE, OFFER_SHOWCASE, PROVIDER_SHOWCASE, SHORT_BALANCE_POINTS } from '../seed/catalogue';
 import { qrDataUri } from '../qr';
+
+/** The provider answers that show one state each (`PROVIDER_SHOWCASE`). */
+function providerShowcase(detail: ReturnType<typeof providerDetailJson>, id: number, handle: string): ReturnType<typeof providerDetailJson> {
+  switch (id) {
+    case PROVIDER_SHOWCASE.withoutCouponsAndOffers:
+      return { ...detail, coupons: [], special_offers: [] };
+    case PROVIDER_SHOWCASE.withoutCoupons:
+      return { ...detail, coupons: [] };
+    case PROVIDER_SHOWCASE.overviewEnglishOnly:
+      return { ...detail, overview_ar: null };
+    case PROVIDER_SHOWCASE.everySocialLink:
+      return { ...detail, linked_in: `https://www.linkedin.com/company/${handle}`, linked_in_name: handle };
+    case PROVIDER_SHOWCASE.someSocialLinks:
+      return { ...detail, facebook: '', twitter: null, linked_in: null };
+    default:
+      return detail;
+  }
+}
+
+const SHORT_BALANCE_OFFERS: readonly number[] = [OFFER_SHOWCASE.shortBalanceQr, OFFER_SHOWCASE.shortBalanceCode];
+
+/** What using an offer takes from the caller: the short-balance offers (`OFFER_SHOWCASE`) take more than the seeded balance. */
+function pointsToUse(offer: OfferModel, c: OpContext): number {
+  return SHORT_BALANCE_OFFERS.includes(offer.id) ? SHORT_BALANCE_POINTS : offerPointsFor(offer, callerPackage(c.rc));
+}
+
+/** The offer answers of the short-balance offers; every other offer as it is. */
+function offerShowcase(detail: ReturnType<typeof offerDetailJson>, offer: OfferModel, c: OpContext): ReturnType<typeof offerDetailJson> {
+  if (!SHORT_BALANCE_OFFERS.includes(offer.id)) return detail;
+  const points = pointsToUse(offer, c);
+  return { ...detail, points: String(points), enable_get_promotion_code: offer.isPromotionCode && (c.user?.balance ?? 0) >= points };
+}
 
 function reviews(target: ReviewTarget): Handler {
   return (c) => {
@@ -65,14 +98,21 @@ export const itemHandlers = {
     const cat = c.state.catalogue;
     const coupon = cat.coupons.find((x) => x.id === intParam(c.params.id));
     if (!coupon) return fail(tr(c, 'Coupon not found.', 'القسيمة غير موجودة.'));
+    const detail = couponDetailJson(coupon, c.rc);
+    if (coupon.id === DETAIL_SHOWCASE.termsEnglishOnly) detail.terms_ar = null;
+    const further = coupon.id !== DETAIL_SHOWCASE.noFurtherCoupons;
     return ok('', {
       data: {
-        coupon: couponDetailJson(coupon, c.rc),
-        more_deals_by_same_merchant: cat.coupons.filter((x) => x.providerId === coupon.providerId && x.id !== coupon.id).map((x) => couponSimple(x, c.rc)),
-        similar_deals: cat.coupons
-          .filter((x) => x.categoryId === coupon.categoryId && x.providerId !== coupon.providerId)
-          .slice(0, 6)
-          .map((x) => couponSimple(x, c.rc)),
+        coupon: detail,
+        more_deals_by_same_merchant: further
+          ? cat.coupons.filter((x) => x.providerId === coupon.providerId && x.id !== coupon.id).map((x) => couponSimple(x, c.rc))
+          : [],
+        similar_deals: further
+          ? cat.coupons
+              .filter((x) => x.categoryId === coupon.categoryId && x.providerId !== coupon.providerId)
+              .slice(0, 6)
+              .map((x) => couponSimple(x, c.rc))
+          : [],
       },
     });
   },
@@ -83,7 +123,7 @@ export const itemHandlers = {
     const qr = c.user ? await qrDataUri(offerQrText(offer.id, c.user.userId)) : '';
     return ok('', {
       data: {
-        special_offer: offerDetailJson(offer, c.rc, qr),
+        special_offer: offerShowcase(offerDetailJson(offer, c.rc, qr), offer, c),
         more_deals_by_same_merchant: cat.offers.filter((x) => x.providerId === offer.providerId && x.id !== offer.id).map((x) => offerSimple(x, c.rc)),
         similar_deals: cat.offers
           .filter((x) => x.categoryId === offer.categoryId && x.providerId !== offer.providerId)
@@ -95,7 +135,7 @@ export const itemHandlers = {
   getdetailsProvidersCollections: (c) => {
     const provider = c.state.catalogue.providers.find((x) => x.id === intParam(c.params.id));
     if (!provider) return fail(tr(c, 'Provider not found.', 'مقدم الخدمة غير موجود.'));
-    return ok('', { data: providerDetailJson(provider, c.rc) });
+    return ok('', { data: providerShowcase(providerDetailJson(provider, c.rc), provider.id, provider.handle) });
   },
   getCouponsReviewCollections: reviews('coupon'),
   getOfferReviewCollections: reviews('offer'),
@@ -129,7 +169,7 @@ export const itemHandlers = {
     if (!offer.isPromotionCode) return fail(tr(c, 'This offer is used with its QR code.', 'يُستخدم هذا العرض برمز QR.'));
     const use = offerUseState(offer, c.rc);
     if (use.hasError) return fail(tr(c, 'You cannot use this offer.', 'لا يمكنك استخدام هذا العرض.'));
-    const points = offerPointsFor(offer, callerPackage(c.rc));
+    const points = pointsToUse(offer, c);
     if (u.balance < points) return fail(tr(c, 'Your points balance is not enough for this offer.', 'رصيد نقاطك لا يكفي لهذا العرض.'));
     const code = promoCode(c);
     const now = new Date();

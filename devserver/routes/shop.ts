@@ -61,7 +61,7 @@ function placeOrder(c: OpContext, user: UserAccount, lines: CartLine[], clear: (
 }
 
 export const shopHandlers = {
-  getCartDataCollections: (c) => cartAnswer(c, isQuick(c), ''),
+  getCartDataCollections: (c) => (c.user ? cartAnswer(c, isQuick(c), '') : ok('', { data: { count_cart: 0, cart: null } })),
   addTocartCollections: (c) => {
     const u = c.user!;
     const type = c.form.get('item_type') as ItemType;

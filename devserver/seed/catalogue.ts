@@ -210,5 +210,67 @@ export function buildCatalogue(now: Date): Catalogue {
 
   const tags: SearchTag[] = SEARCH_TAGS.map((t, i) => ({ id: i + 1, name_en: t.en, name_ar: t.ar, categoryId: t.categoryIndex + 1 }));
 
-  return { categories, providers, coupons, offers, reviews, tags, reviewers };
+  const catalogue = { categories, providers, coupons, offers, reviews, tags, reviewers };
+  applyDetailShowcase(catalogue, now);
+  return catalogue;
+}
+
+/**
+ * Coupons of the last category whose detail page shows one particular state
+ * (the ids are listed in the README). Applied after everything is built, so
+ * every id, count and list stays as it was.
+ */
+export const DETAIL_SHOWCASE = {
+  /** A flash deal that ends five minutes after the seed is made. */
+  flashEndsSoon: 64,
+  /** Its provider's second branch has no phone. */
+  branchWithoutPhone: 65,
+  /** Terms in English only (the Arabic terms are null in its answer). */
+  termsEnglishOnly: 66,
+  /** Its provider has no branches. */
+  providerWithoutBranches: 67,
+  /** Answered without more deals or similar deals. */
+  noFurtherCoupons: 70,
+} as const;
+
+/**
+ * Providers whose page shows one particular state (the ids are listed in the
+ * README). Applied to their detail answers only, so every list, count and map
+ * stays as it was.
+ */
+export const PROVIDER_SHOWCASE = {
+  /** Answered without coupons and offers: Locations is the first tile. */
+  withoutCouponsAndOffers: 21,
+  /** Answered without coupons: Offers is the first tile, open. */
+  withoutCoupons: 15,
+  /** An overview in English only (the Arabic one is null). */
+  overviewEnglishOnly: 18,
+  /** All seven social links. */
+  everySocialLink: 6,
+  /** `facebook` "", `twitter` and `linked_in` null; TikTok, Snapchat, the web site and Instagram remain. */
+  someSocialLinks: 12,
+} as const;
+
+/**
+ * Offers whose page shows the seeded shopper a points balance short of what the
+ * offer takes (ids in the README). Applied to their detail answers only, so every
+ * list, count and sorting stays as it was.
+ */
+export const OFFER_SHOWCASE = {
+  /** A QR offer: the code still shows, under the short-balance lines. */
+  shortBalanceQr: 47,
+  /** A promotion-code offer without a last code: no new code can be asked for. */
+  shortBalanceCode: 48,
+} as const;
+
+/** What the short-balance offers take: more than the seeded shopper's 5000 points. */
+export const SHORT_BALANCE_POINTS = 9000;
+
+function applyDetailShowcase(cat: Pick<Catalogue, 'providers' | 'coupons'>, now: Date): void {
+  const coupon = (id: number) => cat.coupons.find((c) => c.id === id)!;
+  const provider = (id: number) => cat.providers.find((p) => p.id === id)!;
+  coupon(DETAIL_SHOWCASE.flashEndsSoon).flashEnd = new Date(now.getTime() + 5 * 60_000);
+  const withoutPhone = provider(coupon(DETAIL_SHOWCASE.branchWithoutPhone).providerId).branches[1];
+  if (withoutPhone) withoutPhone.phone = null;
+  provider(coupon(DETAIL_SHOWCASE.providerWithoutBranches).providerId).branches = [];
 }

@@ -19,7 +19,8 @@ export interface BranchModel {
   name_ar: string;
   location_en: string;
   location_ar: string;
-  phone: string;
+  /** Null: a branch without a phone number. */
+  phone: string | null;
   lat: number;
   lng: number;
 }
@@ -165,6 +166,8 @@ export interface CustomerInfo {
   mobile: string;
   cityId: number;
   createdAt: string;
+  /** No profile picture: the customer's logo is null. */
+  noLogo?: boolean;
 }
 
 export type ItemType = 'Coupon' | 'PointsPackage' | 'SubscriptionPackage';

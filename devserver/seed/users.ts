@@ -14,6 +14,15 @@ export const SEEDED_USER = {
   userId: 1,
 };
 
+/** An account without a password, on the top package, without last name and picture: it signs in by code only. */
+export const CODE_ONLY_USER = {
+  email: 'codeonly@example.test',
+  mobile: '+966509876543',
+  mobileTyped: '0509876543',
+  token: 'code-only-token',
+  userId: 2,
+};
+
 /** The one-time code every sign-in and sign-up accepts. */
 export const OTP_CODE = '123456';
 
@@ -224,6 +233,24 @@ export function buildSeededUser(cat: Catalogue, now: Date): UserAccount {
     { id: 2, customerId: 2002, name: 'Noura Salem', date: addDays(now, -31) },
     { id: 3, customerId: 2003, name: 'Faisal Amin', date: addDays(now, -15) },
   ];
+  return u;
+}
+
+export function buildCodeOnlyUser(now: Date): UserAccount {
+  const u = newAccount({
+    userId: CODE_ONLY_USER.userId,
+    firstName: 'Omar',
+    lastName: '',
+    email: CODE_ONLY_USER.email,
+    mobile: CODE_ONLY_USER.mobile,
+    password: null,
+    cityId: 1,
+    now: addDays(now, -90),
+  });
+  u.noLogo = true;
+  // The top package: there is no next one to upgrade to.
+  u.subscriptionPackageId = 3;
+  u.subscribedAt = dateTimeText(addDays(now, -30));
   return u;
 }
 

@@ -1,3 +1,4 @@
+/* global requestAnimationFrame, document, window -- the coupon list scroll and the map taps run in the page */
 // The measured cases. A case names the site it loads ("app" or "baseline"),
 // the path, and may give the storage to seed (`storage(ctx)`, where
 // `ctx.signIn()` gives the seeded shopper's identity), a wait for its own sign
@@ -25,6 +26,191 @@ const shown = (selector) => (page, timeout) => page.locator(selector).first().wa
 // The shell without its loading state: the pages and the bar are up.
 const SHELL = '[data-testid="screen-MainScreen"]:not([data-loading])';
 
+/** 95th percentile of a list of numbers. */
+const p95 = (xs) => {
+  const v = [...xs].sort((a, b) => a - b);
+  return v.length === 0 ? 0 : v[Math.min(v.length - 1, Math.ceil(v.length * 0.95) - 1)];
+};
+
+/**
+ * Scrolls `area` from its top to its bottom, 100 px a frame, and gives the frame times, the
+ * long tasks of that scroll and the height scrolled.
+ */
+function measureScroll(area) {
+  return area.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        const frames = [];
+        const tasks = [];
+        const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
+        observer.observe({ type: 'longtask' });
+        let last = null;
+        const step = (t) => {
+          if (last !== null) frames.push(t - last);
+          last = t;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
+            observer.disconnect();
+            resolve({ frames, tasks, height: el.scrollHeight });
+            return;
+          }
+          el.scrollTop += 100;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+}
+
+/** One line of figures for a measured scroll. */
+function scrollLine(label, figures) {
+  const longest = figures.tasks.reduce((m, d) => Math.max(m, d), 0);
+  return (
+    `  ${label}: ${figures.frames.length} frames over ${figures.height} px, p95 frame ${p95(figures.frames).toFixed(1)} ms, ` +
+    `worst frame ${Math.max(...figures.frames).toFixed(1)} ms, tasks over 50 ms: ${figures.tasks.length} (longest ${longest.toFixed(0)} ms)`
+  );
+}
+
+/**
+ * The providers list with 500 providers: opens it from the home page's link (location granted),
+ * lets it page until all are in, then scrolls it from top to bottom as the coupon list case does,
+ * and prints the figures with the number of logos fetched before the scroll (they load lazily).
+ */
+async function scrollProvidersList(page, timeout) {
+  const origin = new URL(page.url()).origin;
+  const listSize = (size) =>
+    fetch(`${origin}/__config`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ list_size: size }) });
+  await listSize(500);
+  try {
+    await page.context().grantPermissions(['geolocation'], { origin });
+    await page.context().setGeolocation({ latitude: 23.885942, longitude: 45.079162 });
+    await page.locator('[data-testid="home-providers-heading-see-all"]').click();
+    const area = page.locator('[data-testid="providers-refresh"]');
+    await area.waitFor({ state: 'visible', timeout });
+    const count = async () => Number(await page.locator('[data-testid="screen-Providers"]').getAttribute('data-count'));
+    const deadline = Date.now() + 120_000;
+    while ((await count()) < 500) {
+      if (Date.now() > deadline) throw new Error(`only ${await count()} providers came`);
+      await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(150);
+    }
+    await page.locator('[data-testid="paging-loading-cell"]').waitFor({ state: 'detached', timeout });
+    await area.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(1000);
+    const logos = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/media/provider/')).length);
+    const before = await logos();
+    const figures = await measureScroll(area);
+    console.log(scrollLine('providers list scroll', figures) + `, logo requests before the scroll ${before}, after ${await logos()}`);
+  } finally {
+    await listSize(null);
+  }
+}
+
+/**
+ * The coupon list with 500 coupons: opens it (location granted), lets it page until all are in,
+ * then scrolls it from top to bottom, one step a frame, and prints the frame times and the
+ * longest task of that scroll. The backend's list size is restored afterwards.
+ */
+async function scrollCouponList(page, timeout) {
+  const origin = new URL(page.url()).origin;
+  const listSize = (size) =>
+    fetch(`${origin}/__config`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ list_size: size }) });
+  await listSize(500);
+  try {
+    await page.context().grantPermissions(['geolocation'], { origin });
+    await page.context().setGeolocation({ latitude: 23.885942, longitude: 45.079162 });
+    await page.locator('[data-testid="bar-coupons"]').click();
+    const area = page.locator('[data-testid="coupons-refresh"]');
+    await area.waitFor({ state: 'visible', timeout });
+    // Only the rows near the viewport hold cards: the page says how many coupons it has.
+    const count = async () => Number(await page.locator('[data-testid="screen-ListCouponsPage"]').getAttribute('data-count'));
+    const deadline = Date.now() + 120_000;
+    while ((await count()) < 500) {
+      if (Date.now() > deadline) throw new Error(`only ${await count()} coupons came`);
+      await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(150);
+    }
+    await page.locator('[data-testid="paging-loading-cell"]').waitFor({ state: 'detached', timeout });
+    await area.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(1000);
+    const figures = await measureScroll(area);
+    console.log(scrollLine('coupon list scroll', figures));
+  } finally {
+    await listSize(null);
+  }
+}
+
+/**
+ * The map with 200 markers: opens it from the coupon list's map button (location granted), the
+ * sample backend's providers repeated under new ids and spread around the centre, then taps five
+ * markers one after another and prints the longest task of each tap until its card shows.
+ */
+async function tapMapMarkers(page, timeout) {
+  const origin = new URL(page.url()).origin;
+  const COUNT = 200;
+  await page.route(
+    (url) => url.pathname.endsWith('/app_api/providers-by-locations'),
+    async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const seed = body.data ?? [];
+      const data = Array.from({ length: seed.length === 0 ? 0 : COUNT }, (_, i) => {
+        const p = seed[i % seed.length];
+        const round = Math.floor(i / seed.length);
+        // A fixed spiral: copies sit beside their original, never on it.
+        const angle = i * 2.399;
+        const r = round === 0 ? 0 : 0.004 * Math.sqrt(i);
+        return { ...p, id: p.id + round * 10000, lattitude: p.lattitude + r * Math.sin(angle), longtude: p.longtude + r * Math.cos(angle) };
+      });
+      await route.fulfill({ response, json: { ...body, data } });
+    },
+  );
+  await page.context().grantPermissions(['geolocation'], { origin });
+  await page.context().setGeolocation({ latitude: 23.885942, longitude: 45.079162 });
+  await page.locator('[data-testid="bar-coupons"]').click();
+  await page.locator('[data-testid="coupons-map"]').click();
+  await page.locator(`[data-testid="map"][data-markers="${COUNT}"]`).waitFor({ state: 'attached', timeout });
+  await page.locator('[data-testid="map"][data-tiles="loaded"]').waitFor({ state: 'attached', timeout });
+  await page.waitForTimeout(1000);
+  const spots = await page.locator('[data-testid="map"]').evaluate((el) => {
+    const area = el.getBoundingClientRect();
+    const picked = [];
+    for (const icon of el.querySelectorAll('.leaflet-marker-icon')) {
+      const r = icon.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (x < area.left + 40 || x > area.right - 40 || y < area.top + 200 || y > area.bottom - 40) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !icon.contains(hit) || picked.some((p) => Math.hypot(p.x - x, p.y - y) < 90)) continue;
+      picked.push({ x, y, title: icon.getAttribute('title') });
+      if (picked.length === 5) break;
+    }
+    return picked;
+  });
+  const longest = [];
+  for (const spot of spots) {
+    await page.evaluate(() => {
+      window.__mapTasks = [];
+      window.__mapObserver = new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__mapTasks.push(e.duration)));
+      window.__mapObserver.observe({ type: 'longtask' });
+    });
+    // A finger's tap, as on the phone the bench stands for.
+    await page.touchscreen.tap(spot.x, spot.y);
+    await page.locator('[data-testid="map-info-window"]').filter({ hasText: spot.title }).waitFor({ state: 'visible', timeout });
+    await page.waitForTimeout(500);
+    longest.push(
+      await page.evaluate(() => {
+        window.__mapObserver.disconnect();
+        return window.__mapTasks.reduce((m, d) => Math.max(m, d), 0);
+      }),
+    );
+  }
+  const over = longest.filter((d) => d > 50).length;
+  console.log(
+    `  map marker taps: ${longest.length} taps over ${COUNT} markers, longest task per tap ${longest.map((d) => d.toFixed(0)).join(', ')} ms; ` +
+      `taps with a task over 50 ms: ${over}`,
+  );
+}
+
 export const CASES = {
   baseline: {
     label: 'one-screen page (React+MUI+Emotion)',
@@ -47,6 +233,30 @@ export const CASES = {
     storage: async (ctx) => storedLoginStorage(await ctx.signIn(), 'ar'),
     ready: shown(SHELL),
     markResource: '/main-categories',
+  },
+  'coupon-list-scroll': {
+    label: 'coupon list of 500, scrolled top to bottom',
+    site: 'app',
+    path: '/',
+    storage: async (ctx) => storedLoginStorage(await ctx.signIn()),
+    ready: shown(SHELL),
+    act: scrollCouponList,
+  },
+  'map-marker-tap': {
+    label: 'map of 200 markers, five marker taps',
+    site: 'app',
+    path: '/',
+    storage: async (ctx) => storedLoginStorage(await ctx.signIn()),
+    ready: shown(SHELL),
+    act: tapMapMarkers,
+  },
+  'providers-list-scroll': {
+    label: 'providers list of 500, scrolled top to bottom',
+    site: 'app',
+    path: '/',
+    storage: async (ctx) => storedLoginStorage(await ctx.signIn()),
+    ready: shown(SHELL),
+    act: scrollProvidersList,
   },
   'first-run': {
     label: "first run's first screen",

@@ -38,6 +38,12 @@ export interface CarouselProps {
   testId?: string;
   /** Length of one slide move; Swiper's own when not given. */
   speedMs?: number;
+  /** CSS timing function of a slide move; Swiper's own when not given. */
+  easing?: string;
+  /** Autoplay holds while a finger or the pointer is down on the strip. */
+  pauseWhileTouched?: boolean;
+  /** The slide now in view (its index in `slides`), after a turn by itself or by a swipe. */
+  onSlideChange?: (index: number) => void;
 }
 
 const SwiperCarousel = lazy(() => import('./carousel_swiper').then((m) => ({ default: m.SwiperCarousel })));

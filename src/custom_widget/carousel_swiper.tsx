@@ -36,12 +36,21 @@ export function SwiperCarousel({
   ariaLabel,
   testId,
   speedMs,
+  easing,
+  pauseWhileTouched = false,
+  onSlideChange,
 }: CarouselProps): JSX.Element {
   const theme = useTheme();
   const boxRef = useRef<HTMLDivElement | null>(null);
   const [viewWidth, setViewWidth] = useState(0);
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const pageVisible = usePageVisible();
+  const [touched, setTouched] = useState(false);
+  // Swiper keeps the handlers it was made with: it calls the latest one through this.
+  const slideChanged = useRef(onSlideChange);
+  useLayoutEffect(() => {
+    slideChanged.current = onSlideChange;
+  });
 
   // The app's direction (the theme follows the language and sets it on the document);
   // Swiper reads it once when it starts, so a language change remakes it (the key below).
@@ -61,7 +70,7 @@ export function SwiperCarousel({
   const perView = slidesPerViewOf(slideWidth, viewWidth);
   const wraps = loop && viewWidth > 0 && canLoop(count, perView);
   const plays = autoplayMs !== undefined && autoplayMs > 0 && count > 1;
-  const running = plays && active && pageVisible;
+  const running = plays && active && pageVisible && !touched;
 
   useEffect(() => {
     const autoplay = swiper?.autoplay;
@@ -70,6 +79,15 @@ export function SwiperCarousel({
     if (!running && autoplay.running) autoplay.stop();
   }, [swiper, running]);
 
+  const touch = pauseWhileTouched
+    ? {
+        onPointerDown: () => setTouched(true),
+        onPointerUp: () => setTouched(false),
+        onPointerCancel: () => setTouched(false),
+        onPointerLeave: () => setTouched(false),
+      }
+    : {};
+
   return (
     <Box
       ref={boxRef}
@@ -77,6 +95,7 @@ export function SwiperCarousel({
       aria-roledescription="carousel"
       aria-label={ariaLabel}
       data-testid={testId}
+      {...touch}
       sx={{
         // Reserved before any slide arrives, so nothing below moves when they do.
         height,
@@ -84,6 +103,7 @@ export function SwiperCarousel({
         width: '100%',
         overflow: 'hidden',
         '& .swiper': { height: '100%' },
+        ...(easing === undefined ? {} : { '& .swiper-wrapper': { '--swiper-wrapper-transition-timing-function': easing } }),
         '& .swiper-slide': {
           width: slideCss(slideWidth),
           height: '100%',
@@ -112,6 +132,7 @@ export function SwiperCarousel({
           rewind={loop && !wraps && count > 1}
           speed={speedMs}
           autoplay={plays ? { delay: autoplayMs, disableOnInteraction: false, pauseOnMouseEnter: false } : false}
+          onRealIndexChange={(s) => slideChanged.current?.(s.realIndex)}
           onSwiper={setSwiper}
           onDestroy={() => setSwiper(null)}
         >

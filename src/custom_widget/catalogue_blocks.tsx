@@ -18,6 +18,7 @@ import { CustomOffers } from './custom_offers';
 import { CustomCouponFlashDeal } from './custom_coupon_flash_deal';
 import { NetworkImage } from './network_image';
 import { flashDealSlideWidth, gridColumns, itemTarget, sectionBlock, type SectionHeading } from './catalogue_sections';
+import type { ColorValue } from '../theme/colors';
 
 const NAVY = 'primary.main';
 
@@ -145,10 +146,13 @@ export interface OfferGridProps {
   prefix: string;
   /** One card under the other whatever the width, instead of cells at most 600 wide. */
   asList?: boolean;
+  /** The cards' colours (`CustomOffers`' own when absent). */
+  cardColor?: ColorValue;
+  clipColor?: ColorValue;
 }
 
 /** Offer cards in rows 127 high, all rows shown; the cells are links, since the card holds its own "Use Offer" button. */
-export function OfferGrid({ offers, width, rowGap, inline, testId, prefix, asList }: OfferGridProps) {
+export function OfferGrid({ offers, width, rowGap, inline, testId, prefix, asList, cardColor, clipColor }: OfferGridProps) {
   const open = useOpenTarget();
   const columns = asList ? 1 : gridColumns(width);
   return (
@@ -158,7 +162,7 @@ export function OfferGrid({ offers, width, rowGap, inline, testId, prefix, asLis
     >
       {offers.map((o, i) => (
         <CardLink key={`${o.id ?? 'x'}-${i}`} label={nameInLang(o)} testId={`${prefix}-offer`} onOpen={() => open(itemTarget('OfferDetails', o.id))} sx={{ minWidth: 0, height: 127, borderRadius: 0 }}>
-          <CustomOffers offer={o} />
+          <CustomOffers offer={o} color={cardColor} clipColor={clipColor} />
         </CardLink>
       ))}
     </Box>

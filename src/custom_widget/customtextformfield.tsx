@@ -25,16 +25,22 @@ const INPUT_MODE: Record<TextInputType, 'text' | 'email' | 'tel' | 'numeric'> = 
 export type Validator = (value: string) => string | null | undefined;
 
 export interface CustomTextFormFieldOptions {
+  /** The browser's autofill hint ("current-password", "new-password", "email"...). */
+  autoComplete?: string;
   bordercolor?: ColorValue;
   errorStyle?: CSSProperties;
   fillcolor?: ColorValue;
   hintcolor?: ColorValue;
   keyboardType?: TextInputType;
+  /** Hides the text, as a password field does. */
+  obscureText?: boolean;
   onChanged?: (value: string) => void;
   /** Shown at the start inside the field (an icon or a country-code label). */
   prefixtext?: ReactNode;
   suffixIcon?: ReactNode;
   textAlign?: 'start' | 'end' | 'left' | 'right' | 'center';
+  /** The text's own direction, when it differs from the page's (digits of a phone number). */
+  textDirection?: 'ltr' | 'rtl';
   textcolor?: ColorValue;
 }
 
@@ -52,15 +58,18 @@ export function CustomTextFormField({
   controller,
   hintText,
   validator,
+  autoComplete,
   bordercolor = CustomColors.white,
   errorStyle,
   fillcolor = CustomColors.white,
   hintcolor = CustomColors.grey,
   keyboardType = 'text',
+  obscureText = false,
   onChanged,
   prefixtext,
   suffixIcon,
   textAlign = 'start',
+  textDirection,
   textcolor = CustomColors.black,
 }: CustomTextFormFieldProps) {
   const text = useControllerText(controller);
@@ -97,6 +106,8 @@ export function CustomTextFormField({
       fullWidth
       variant="outlined"
       value={text}
+      type={obscureText ? 'password' : 'text'}
+      autoComplete={autoComplete}
       placeholder={hintText}
       error={error !== null}
       helperText={error ?? undefined}
@@ -107,13 +118,13 @@ export function CustomTextFormField({
         onChanged?.(value);
       }}
       slotProps={{
-        htmlInput: { inputMode: INPUT_MODE[keyboardType], 'aria-label': hintText },
+        htmlInput: { inputMode: INPUT_MODE[keyboardType], 'aria-label': hintText, dir: textDirection },
         input: {
           startAdornment: prefixtext ? <Adornment>{prefixtext}</Adornment> : undefined,
           endAdornment: suffixIcon ? <Adornment>{suffixIcon}</Adornment> : undefined,
         },
         formHelperText: {
-          sx: { color: 'accent.main', '&.Mui-error': { color: 'accent.main' }, ...errorStyle },
+          sx: { color: 'accent.main', ...errorStyle, '&.Mui-error': { color: 'accent.main', ...errorStyle } },
         },
       }}
       sx={{
@@ -132,7 +143,9 @@ export function CustomTextFormField({
         },
         '& .MuiOutlinedInput-input': {
           paddingBlock: '18.5px',
-          paddingInline: 0,
+          // Without an adornment the text keeps clear of the rounded border.
+          paddingInlineStart: prefixtext ? 0 : '20px',
+          paddingInlineEnd: suffixIcon ? 0 : '20px',
           height: '19px',
           lineHeight: '19px',
           fontSize: 16,

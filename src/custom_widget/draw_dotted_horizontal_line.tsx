@@ -25,7 +25,7 @@ interface PainterProps {
  * A zero-size painter: the dashes run from its origin to both sides, so the
  * box that places it clips them. Coordinates are physical, as on a canvas.
  */
-function DashedLine({ color, style }: PainterProps & { color: ColorValue }) {
+export function DashedLine({ color, style }: PainterProps & { color: ColorValue }) {
   const stroke = cssColor(color);
   return (
     <svg

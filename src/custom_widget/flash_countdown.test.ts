@@ -27,15 +27,15 @@ describe('countdown', () => {
   const D = 86400;
 
   test.each([
-    // seconds left, bubbles (days, hours, minutes)
-    [2 * D + 5 * 3600 + 30 * 60, [2, 5, 30]],
-    [45 * 60, [0, 0, 45]],
-    [30, [0, 0, 0]],
-    [D, [1, 0, 0]],
-    [3600 + 59, [0, 1, 0]],
-    [1, [0, 0, 0]],
-  ])('%i s left shows %j', (left, [days, hours, minutes]) => {
-    expect(countdownView(end, end - left * 1000)).toEqual({ ended: false, days, hours, minutes });
+    // seconds left, parts (days, hours, minutes, seconds)
+    [2 * D + 5 * 3600 + 30 * 60, [2, 5, 30, 0]],
+    [45 * 60, [0, 0, 45, 0]],
+    [30, [0, 0, 0, 30]],
+    [D, [1, 0, 0, 0]],
+    [3600 + 59, [0, 1, 0, 59]],
+    [1, [0, 0, 0, 1]],
+  ])('%i s left shows %j', (left, [days, hours, minutes, seconds]) => {
+    expect(countdownView(end, end - left * 1000)).toEqual({ ended: false, days, hours, minutes, seconds });
   });
 
   test('less than one whole second left, or past the end, is the end state', () => {
@@ -53,5 +53,35 @@ describe('countdown', () => {
     expect(splitRemaining(2 * D + 7)).toEqual({ days: 2, hours: 0, minutes: 0, seconds: 7 });
     expect(splitRemaining(3600 + 5)).toEqual({ days: null, hours: 1, minutes: 0, seconds: 5 });
     expect(splitRemaining(59)).toEqual({ days: null, hours: null, minutes: null, seconds: 59 });
+  });
+});
+
+describe('countdown with seconds, as the coupon page shows it', () => {
+  const end = 2_000_000_000_000;
+  const H = 3600;
+  const D = 86400;
+
+  test.each([
+    // seconds left, days, hours, minutes, seconds
+    [2 * H + 5, 0, 2, 0, 5],
+    [59, 0, 0, 0, 59],
+    [60, 0, 0, 1, 0],
+    [D, 1, 0, 0, 0],
+    [3 * D + 4 * H + 5 * 60 + 6, 3, 4, 5, 6],
+    [1, 0, 0, 0, 1],
+  ])('%i seconds left: %i d %i h %i m %i s', (left, days, hours, minutes, seconds) => {
+    expect(countdownView(end, end - left * 1000)).toEqual({ ended: false, days, hours, minutes, seconds });
+  });
+
+  test('a part of a second still counts down the whole second below it', () => {
+    expect(countdownView(end, end - 1999)).toEqual({ ended: false, days: 0, hours: 0, minutes: 0, seconds: 1 });
+  });
+
+  test.each([
+    ['less than a second left', end - 999],
+    ['at the end', end],
+    ['after the end', end + 5000],
+  ])('%s: ended', (_name, now) => {
+    expect(countdownView(end, now)).toEqual({ ended: true });
   });
 });

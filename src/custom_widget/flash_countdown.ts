@@ -1,4 +1,6 @@
-// Arithmetic of the flash-deal countdown, kept apart from the timer that drives it.
+// Arithmetic of the flash-deal countdowns (the coupon page's circles and the
+// cards' bubbles), and the one timer that drives both.
+import { useEffect, useState } from 'react';
 
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
@@ -75,12 +77,27 @@ export function splitRemaining(totalSeconds: number): RemainingTime {
   return { days, hours, minutes, seconds: rest };
 }
 
-export type CountdownView = { ended: true } | { ended: false; days: number; hours: number; minutes: number };
+export type CountdownView = { ended: true } | { ended: false; days: number; hours: number; minutes: number; seconds: number };
 
-/** What the countdown shows at `nowMs`: the three bubbles (absent parts read 0) or the end state. */
+/** What a countdown shows at `nowMs`: every part (an absent part reads 0), or the end once no whole second is left. */
 export function countdownView(endMs: number, nowMs: number): CountdownView {
   const left = secondsLeft(endMs, nowMs);
   if (left < 1) return { ended: true };
   const parts = splitRemaining(left);
-  return { ended: false, days: parts.days ?? 0, hours: parts.hours ?? 0, minutes: parts.minutes ?? 0 };
+  return { ended: false, days: parts.days ?? 0, hours: parts.hours ?? 0, minutes: parts.minutes ?? 0, seconds: parts.seconds };
+}
+
+/** The countdown to `endMs`, redrawn once a second; its timer stops at the end and when the view goes. */
+export function useCountdown(endMs: number): CountdownView {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    if (secondsLeft(endMs, Date.now()) < 1) return;
+    const timer = setInterval(() => {
+      const at = Date.now();
+      setNow(at);
+      if (secondsLeft(endMs, at) < 1) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [endMs]);
+  return countdownView(endMs, now);
 }

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { countdownView, secondsLeft, type CountdownView } from './flash_countdown';
+import { useCountdown } from './flash_countdown';
 import { CustomColors, cssColor } from '../theme/colors';
 
 export const EXPIRED_TEXT = 'The current time has expired';
@@ -47,20 +46,9 @@ function Bubble({ value, letter, spaceAfter }: { value: number; letter: string; 
   );
 }
 
-/** Counts down to `endMs` once a second; the timer stops when the deal ends or the view goes. */
+/** Counts down to `endMs` in days, hours and minutes. */
 export function FlashDealCountdown({ endMs }: { endMs: number }) {
-  const [now, setNow] = useState(() => Date.now());
-  const view: CountdownView = countdownView(endMs, now);
-
-  useEffect(() => {
-    if (secondsLeft(endMs, Date.now()) < 1) return;
-    const timer = setInterval(() => {
-      const at = Date.now();
-      setNow(at);
-      if (countdownView(endMs, at).ended) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [endMs]);
+  const view = useCountdown(endMs);
 
   if (view.ended) {
     return (

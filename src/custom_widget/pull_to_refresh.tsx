@@ -2,6 +2,7 @@
 // list pages do; the page can also start a refresh from code.
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type JSX, type PointerEvent, type ReactNode, type Ref } from 'react';
 import { Box, CircularProgress } from '@mui/material';
+import { registerTestHook, TEST_BRIDGE } from '../platform/test_bridge';
 
 export interface PullToRefreshHandle {
   start(): void;
@@ -32,6 +33,16 @@ export function isDisplayed(el: HTMLElement | null): boolean {
     if (view.getComputedStyle(n).display === 'none') return false;
   }
   return true;
+}
+
+// The mounted areas, so that a browser test can start the one on screen as a pull would.
+const startable = new Set<() => boolean>();
+if (TEST_BRIDGE) {
+  registerTestHook('refresh', () => {
+    let started = false;
+    for (const start of [...startable]) started = start() || started;
+    return started;
+  });
 }
 
 export function PullToRefresh({
@@ -65,8 +76,8 @@ export function PullToRefresh({
     };
   }, []);
 
-  const run = useCallback(() => {
-    if (running.current || latest.current.disabled || !isDisplayed(areaRef.current)) return;
+  const run = useCallback((): boolean => {
+    if (running.current || latest.current.disabled || !isDisplayed(areaRef.current)) return false;
     running.current = true;
     setRefreshing(true);
     // A failed refresh has shown its own message; the indicator only has to stop.
@@ -77,7 +88,16 @@ export function PullToRefresh({
         running.current = false;
         if (mounted.current) setRefreshing(false);
       });
+    return true;
   }, []);
+
+  useEffect(() => {
+    if (!TEST_BRIDGE) return undefined;
+    startable.add(run);
+    return () => {
+      startable.delete(run);
+    };
+  }, [run]);
 
   useImperativeHandle(handleRef, () => ({ start: run }), [run]);
 
@@ -178,8 +198,9 @@ export function PullToRefresh({
         userSelect: pull > 0 ? 'none' : undefined,
       }}
     >
-      <Box sx={{ position: 'sticky', top: 0, height: 0, zIndex: 5, pointerEvents: 'none' }}>
-        {visible && (
+      {/* Only while pulling or refreshing: a sticky layer in the scroll box costs every scrolled frame. */}
+      {visible && (
+        <Box sx={{ position: 'sticky', top: 0, height: 0, zIndex: 5, pointerEvents: 'none' }}>
           <Box
             data-testid={testId === undefined ? undefined : `${testId}-indicator`}
             sx={{
@@ -212,8 +233,8 @@ export function PullToRefresh({
               />
             )}
           </Box>
-        )}
-      </Box>
+        </Box>
+      )}
       {children}
     </Box>
   );

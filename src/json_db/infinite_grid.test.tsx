@@ -172,3 +172,70 @@ describe('InfiniteGridView', () => {
     expect(screen.getAllByTestId('cell')).toHaveLength(18);
   });
 });
+
+describe('InfiniteGridView in a box it can measure', () => {
+  // A browser-like box: the grid is 367 wide (two columns), the page's scroll 500 high.
+  beforeEach(() => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+        unobserve() {}
+      },
+    );
+    for (const [prop, value] of [['clientWidth', 367], ['offsetWidth', 367], ['offsetHeight', 500]] as const) {
+      Object.defineProperty(HTMLElement.prototype, prop, { configurable: true, get: () => value });
+    }
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    for (const prop of ['clientWidth', 'offsetWidth', 'offsetHeight']) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[prop];
+  });
+
+  const shownCells = () => screen.getAllByTestId('cell').map((el) => Number(el.textContent?.replace('cell ', '')));
+
+  test("mounts only the rows near the page's viewport, keeps the whole length, and still pages at the end", async () => {
+    const asked: number[] = [];
+    function Page() {
+      const controller = useScrollController();
+      const [count, setCount] = useState(40);
+      return (
+        <div ref={(el) => controller.attach(el)} data-testid="page-scroller" data-fake-scroll="10600">
+          <InfiniteGridView
+            itemCount={count}
+            hasNext={count < 60}
+            nextData={() => {
+              asked.push(count);
+              setCount((c) => c + 10);
+            }}
+            itemBuilder={(i) => <div data-testid="cell">cell {i}</div>}
+            gridDelegate={{ maxCrossAxisExtent: 200, mainAxisExtent: 243, mainAxisSpacing: 15 }}
+            physics="never"
+            controller={controller}
+            withoutDisposeScrool
+          />
+        </div>
+      );
+    }
+    render(<Page />);
+    await act(async () => undefined);
+    // Rows of 258: two in the viewport and three more below it, two cells each.
+    expect(shownCells()).toEqual([...Array(10).keys()]);
+    const grid = screen.getByTestId('infinite-grid').firstElementChild as HTMLElement;
+    // 41 cells are 21 rows: 21 * 243 + 20 * 15, the unmounted ones kept as room below.
+    expect(grid.style.paddingTop).toBe('0px');
+    expect(grid.style.paddingBottom).toBe(`${21 * 243 + 20 * 15 - (5 * 243 + 4 * 15)}px`);
+
+    const page = screen.getByTestId('page-scroller');
+    // Row 10 at the top: rows 10 and 11 in view, three more on each side.
+    await act(async () => scrollTo(page, 2580));
+    expect(shownCells()).toEqual([...Array(16).keys()].map((k) => 14 + k));
+    expect(grid.style.paddingTop).toBe(`${7 * 258}px`);
+    expect(asked).toEqual([]);
+
+    await act(async () => scrollTo(page, 10100)); // 0 from the end of the fake scroll
+    expect(asked).toEqual([40]);
+    expect(screen.queryByTestId('paging-loading-cell')).not.toBeNull();
+  });
+});

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { debugLog } from '../platform/log';
-import { PageRequestGate, gridLayout, shownCount, type SliverGridDelegateWithMaxCrossAxisExtent } from './paging';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { PageRequestGate, cellWindow, gridLayout, rowCount, shownCount, type CellWindow, type SliverGridDelegateWithMaxCrossAxisExtent } from './paging';
 import { ScrollController, type Axis } from './scroll_controller';
 
 export type { SliverGridDelegateWithMaxCrossAxisExtent } from './paging';
@@ -78,9 +79,8 @@ function usePaging(
 }
 
 /** Width (or height, across a sideways grid) of a box, followed as it resizes. */
-function useCrossExtent(axis: Axis) {
+function useCrossExtent(axis: Axis, element: HTMLElement | null) {
   const [extent, setExtent] = useState(0);
-  const [element, setElement] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
     if (element === null || typeof ResizeObserver === 'undefined') return;
     const read = () => setExtent(axis === 'vertical' ? element.clientWidth : element.clientHeight);
@@ -91,7 +91,33 @@ function useCrossExtent(axis: Axis) {
   }, [element, axis]);
   // Without a resize observer (tests) nothing is ever measured: lay out at once.
   const measured = extent > 0 || typeof ResizeObserver === 'undefined';
-  return [extent, setElement, measured] as const;
+  return [extent, measured] as const;
+}
+
+const noSubscription = () => () => undefined;
+
+/** Rows mounted beyond each edge of the viewport, so that a fast flick does not show blank rows. */
+const OVERSCAN_ROWS = 3;
+
+/**
+ * Where the grid's box starts inside the content of the box that scrolls it, followed as
+ * either resizes (the page's content above the grid may grow).
+ */
+function useScrollMargin(grid: HTMLElement | null, scroller: HTMLElement | null): number {
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    if (grid === null || scroller === null || typeof ResizeObserver === 'undefined') return;
+    const read = () => {
+      const top = grid === scroller ? 0 : grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top - scroller.clientTop + scroller.scrollTop;
+      setMargin(Math.round(top));
+    };
+    read();
+    const observer = new ResizeObserver(read);
+    observer.observe(scroller);
+    if (scroller.firstElementChild !== null) observer.observe(scroller.firstElementChild);
+    return () => observer.disconnect();
+  }, [grid, scroller]);
+  return margin;
 }
 
 export interface InfiniteGridViewProps {
@@ -129,7 +155,8 @@ export function InfiniteGridView({
   const [own] = useState(() => new ScrollController(scrollDirection));
   const [offscroll] = useState(() => new ScrollController(scrollDirection));
   const watched = controller ?? own;
-  const [crossExtent, measure, measured] = useCrossExtent(scrollDirection);
+  const [gridBox, setGridBox] = useState<HTMLElement | null>(null);
+  const [crossExtent, measured] = useCrossExtent(scrollDirection, gridBox);
   usePaging(itemCount, hasNext, nextData, watched, measured);
 
   useEffect(() => {
@@ -151,10 +178,50 @@ export function InfiniteGridView({
   const vertical = scrollDirection === 'vertical';
   // The grid's own box: watched only when the page gave no controller and the grid is not off-screen.
   const attachTo = useOffscrollController ? offscroll : controller === undefined ? own : null;
+  // A stable ref: a new one each draw would detach and reattach the controller every time.
+  const attachBox = useCallback(
+    (el: HTMLDivElement | null) => {
+      setGridBox(el);
+      attachTo?.attach(el);
+    },
+    [attachTo],
+  );
+
+  // The box that moves the grid: its own, or the page's when the grid only moves with the page.
+  // The page attaches its controller after the grid's first draw, so it is followed.
+  const pageBox = useSyncExternalStore(controller?.subscribeAttach ?? noSubscription, () => controller?.scrollBox ?? null, () => null);
+  const scroller = scrollsItself ? gridBox : pageBox;
+  const scrollMargin = useScrollMargin(gridBox, scroller);
 
   const count = shownCount(itemCount, hasNext);
+  const mainSpacing = gridDelegate.mainAxisSpacing ?? 0;
+  // Only the rows near the viewport are mounted, once there is a box to measure them in;
+  // a sideways grid, or one inside a scroll it cannot see, draws every cell.
+  const windowed = vertical && scroller !== null && crossExtent > 0 && layout.cellMainExtent > 0 && typeof ResizeObserver !== 'undefined';
+  const rows = windowed ? rowCount(count, layout.columns) : 0;
+  const rowExtent = layout.cellMainExtent;
+  // eslint-disable-next-line react-hooks/incompatible-library -- the grid reads the virtualizer afresh on every draw and hands none of its functions on
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: rows,
+    enabled: windowed,
+    getScrollElement: () => scroller,
+    estimateSize: () => rowExtent,
+    gap: mainSpacing,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin,
+    // New rows are drawn in React's own task rather than inside the scroll event.
+    useFlushSync: false,
+  });
+  // Fixed rows: new sizes only when the cells change height.
+  useLayoutEffect(() => {
+    if (windowed) virtualizer.measure();
+  }, [virtualizer, windowed, rowExtent, mainSpacing]);
+
+  const shown: CellWindow = windowed
+    ? cellWindow(virtualizer.getVirtualItems(), layout.columns, count, scrollMargin, virtualizer.getTotalSize())
+    : { from: 0, to: count, before: 0, after: 0 };
   const cells: ReactNode[] = [];
-  for (let i = 0; i < count; i++) {
+  for (let i = shown.from; i < shown.to; i++) {
     cells.push(
       <div key={i} style={{ minWidth: 0, minHeight: 0 }}>
         {i === itemCount ? <LoadingCell /> : itemBuilder(i)}
@@ -168,6 +235,8 @@ export function InfiniteGridView({
         gridAutoRows: `${layout.cellMainExtent}px`,
         overflowY: scrollsItself ? 'auto' : 'visible',
         maxHeight: scrollsItself ? '100%' : undefined,
+        // The rows not mounted keep their room, so the scroll stays as long as the whole grid.
+        ...(windowed ? { paddingTop: shown.before, paddingBottom: shown.after, alignContent: 'start' } : {}),
       }
     : {
         gridTemplateRows: `repeat(${layout.columns}, minmax(0, 1fr))`,
@@ -181,14 +250,11 @@ export function InfiniteGridView({
     // The invisible card around the grid keeps the toolkit's 4 of margin.
     <div style={{ margin: 4 }} data-testid="infinite-grid">
       <div
-        ref={(el) => {
-          measure(el);
-          attachTo?.attach(el);
-        }}
+        ref={attachBox}
         style={{
           display: 'grid',
-          rowGap: vertical ? gridDelegate.mainAxisSpacing ?? 0 : gridDelegate.crossAxisSpacing ?? 0,
-          columnGap: vertical ? gridDelegate.crossAxisSpacing ?? 0 : gridDelegate.mainAxisSpacing ?? 0,
+          rowGap: vertical ? mainSpacing : gridDelegate.crossAxisSpacing ?? 0,
+          columnGap: vertical ? gridDelegate.crossAxisSpacing ?? 0 : mainSpacing,
           ...gridStyle,
         }}
       >

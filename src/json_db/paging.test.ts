@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { LOAD_MORE_EXTENT, PageRequestGate, gridLayout, hasScroll, shownCount, type ScrollMetrics } from './paging';
+import { LOAD_MORE_EXTENT, PageRequestGate, cellWindow, gridLayout, hasScroll, rowCount, shownCount, type PlacedRow, type ScrollMetrics } from './paging';
 
 const flat: ScrollMetrics = { pixels: 0, maxScrollExtent: 0 };
 const at = (pixels: number, maxScrollExtent = 2000): ScrollMetrics => ({ pixels, maxScrollExtent });
@@ -78,5 +78,36 @@ describe('grid layout by largest cell width', () => {
     [0, { maxCrossAxisExtent: 100 }, 1, 0, 0],
   ])('%i across with %j', (extent, delegate, columns, cellWidth, cellHeight) => {
     expect(gridLayout(extent, delegate)).toEqual({ columns, cellCrossExtent: cellWidth, cellMainExtent: cellHeight });
+  });
+});
+
+describe('windowed grid', () => {
+  test.each([
+    [0, 2, 0],
+    [1, 2, 1],
+    [11, 2, 6],
+    [10, 1, 10],
+    [7, 0, 7],
+  ])('%i cells in %i columns: %i rows', (cells, columns, rows) => {
+    expect(rowCount(cells, columns)).toBe(rows);
+  });
+
+  // Rows of 243 with 15 between them, the grid starting 120 down the page's scroll.
+  const row = (index: number): PlacedRow => ({ index, start: 120 + index * 258, end: 120 + index * 258 + 243 });
+  const rows = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, k) => row(first + k));
+  // 21 cells (20 coupons and the loading cell) in 2 columns: 11 rows, 2823 long.
+  const total = 11 * 243 + 10 * 15;
+  test.each([
+    ['the top rows', rows(0, 3), { from: 0, to: 8, before: 0, after: total - 1017 }],
+    ['rows in the middle', rows(4, 7), { from: 8, to: 16, before: 1032, after: total - 2049 }],
+    ['the last row, half full', rows(8, 10), { from: 16, to: 21, before: 2064, after: 0 }],
+    ['no rows placed yet', [], { from: 0, to: 0, before: 0, after: total }],
+  ])('%s: the cells of those rows, and the room of the others', (_label, placed, expected) => {
+    const shown = cellWindow(placed, 2, 21, 120, total);
+    expect(shown).toEqual(expected);
+    // Drawn rows and the room around them always add up to the whole grid.
+    const drawnRows = rowCount(shown.to - shown.from, 2);
+    const drawn = drawnRows === 0 ? 0 : drawnRows * 243 + (drawnRows - 1) * 15;
+    expect(shown.before + drawn + shown.after).toBe(total);
   });
 });

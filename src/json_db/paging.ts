@@ -85,3 +85,45 @@ export function gridLayout(crossAxisExtent: number, delegate: SliverGridDelegate
   const cellMainExtent = delegate.mainAxisExtent ?? cellCrossExtent / (delegate.childAspectRatio ?? 1);
   return { columns, cellCrossExtent, cellMainExtent };
 }
+
+/** A row of a windowed grid, as the virtualizer places it: its start and end along the watched scroll. */
+export interface PlacedRow {
+  index: number;
+  start: number;
+  end: number;
+}
+
+/** The cells a windowed grid mounts and the space it leaves before and after them. */
+export interface CellWindow {
+  /** First mounted cell. */
+  from: number;
+  /** One past the last mounted cell. */
+  to: number;
+  /** Space before the first mounted row. */
+  before: number;
+  /** Space after the last mounted row. */
+  after: number;
+}
+
+/** Rows of `columns` cells needed for `cells` cells. */
+export function rowCount(cells: number, columns: number): number {
+  return Math.ceil(cells / Math.max(1, columns));
+}
+
+/**
+ * The cells of the placed rows (in order), and the space around them that keeps the grid
+ * as long as if every row were drawn. `scrollMargin` is where the grid starts in the scroll,
+ * `totalSize` the length of every row from there.
+ */
+export function cellWindow(rows: readonly PlacedRow[], columns: number, cells: number, scrollMargin: number, totalSize: number): CellWindow {
+  const first = rows[0];
+  const last = rows[rows.length - 1];
+  if (first === undefined || last === undefined) return { from: 0, to: 0, before: 0, after: Math.max(0, totalSize) };
+  const across = Math.max(1, columns);
+  return {
+    from: Math.min(cells, first.index * across),
+    to: Math.min(cells, (last.index + 1) * across),
+    before: Math.max(0, first.start - scrollMargin),
+    after: Math.max(0, totalSize - (last.end - scrollMargin)),
+  };
+}

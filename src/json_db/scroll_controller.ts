@@ -13,6 +13,7 @@ type Target = HTMLElement | Window;
 export class ScrollController {
   private target: Target | null = null;
   private readonly listeners = new Set<Listener>();
+  private readonly attachListeners = new Set<Listener>();
 
   constructor(public axis: Axis = 'vertical') {}
 
@@ -26,10 +27,23 @@ export class ScrollController {
     this.target?.removeEventListener('scroll', this.notify);
     this.target = target;
     this.target?.addEventListener('scroll', this.notify, { passive: true });
+    for (const listener of [...this.attachListeners]) listener();
+  };
+
+  /** Follows what the controller is attached to; gives the way to stop. */
+  readonly subscribeAttach = (listener: Listener): (() => void) => {
+    this.attachListeners.add(listener);
+    return () => this.attachListeners.delete(listener);
   };
 
   get hasClients(): boolean {
     return this.target !== null;
+  }
+
+  /** The attached box when it is an element (not the page itself), for views that place their items in it. */
+  get scrollBox(): HTMLElement | null {
+    if (this.target === null || (typeof Window !== 'undefined' && this.target instanceof Window)) return null;
+    return this.target as HTMLElement;
   }
 
   private element(): HTMLElement | null {
@@ -73,6 +87,7 @@ export class ScrollController {
   dispose(): void {
     this.attach(null);
     this.listeners.clear();
+    this.attachListeners.clear();
   }
 }
 

@@ -8,7 +8,7 @@ vi.mock('../platform/launch', () => ({ openExternal: vi.fn(async () => true) }))
 
 import { bannerAction, utils, type BannerLink } from './utils';
 import { globals } from '../globals';
-import { NavigatorKey, type NavigatorState, type Route } from '../navigator';
+import { NavigatorKey, pageRoute, type NavigatorState, type Route } from '../navigator';
 import { TarvioFirebaseAnalytic } from '../tarvio_firebase_analytic';
 import { openExternal } from '../platform/launch';
 import { TargetScreen, type ScreenTarget } from '../navigator';
@@ -128,5 +128,64 @@ describe('the shared dialogs', () => {
     run();
     expect(routes.map((r) => [r.kind, r.barrierDismissible])).toEqual([[kind, dismissible]]);
     if (kind === 'sheet') expect(routes[0]!.heightFactor).toBe(0.45);
+  });
+});
+
+describe('utils.holdPreLoader', () => {
+  /** A stack whose routes settle when popped, like the root navigator's. */
+  function stackNavigator() {
+    const stack: { route: Route | 'page'; settle: () => void }[] = [{ route: 'page', settle: () => undefined }];
+    const state: NavigatorState = {
+      push: (r) =>
+        new Promise((resolve) => {
+          stack.push({ route: r as Route, settle: () => resolve(undefined) });
+        }),
+      pop: () => {
+        if (stack.length > 1) stack.pop()!.settle();
+      },
+      pushReplacement: (r) =>
+        new Promise((resolve) => {
+          const old = stack.pop()!;
+          stack.push({ route: r as Route, settle: () => resolve(undefined) });
+          old.settle();
+        }),
+      popUntilFirst: () => undefined,
+      canPop: () => stack.length > 1,
+      maybePop: async () => true,
+    };
+    class Key extends NavigatorKey {
+      override get currentState(): NavigatorState {
+        return state;
+      }
+    }
+    globals.navigatorKey = new Key();
+    return { stack, state };
+  }
+  const kinds = (stack: { route: Route | 'page' }[]) => stack.map((e) => (e.route === 'page' ? 'page' : e.route.kind));
+
+  it('covers the screen with an undismissable dialog and closes it once, however often dismissed', async () => {
+    const { stack } = stackNavigator();
+    const hold = utils.holdPreLoader();
+    expect(kinds(stack)).toEqual(['page', 'dialog']);
+    expect((stack[1]!.route as Route).barrierDismissible).toBe(false);
+    expect(hold.isOpen).toBe(true);
+    hold.dismiss();
+    hold.dismiss();
+    await Promise.resolve();
+    expect(kinds(stack)).toEqual(['page']);
+    expect(hold.isOpen).toBe(false);
+  });
+
+  it.each<[string, (state: NavigatorState) => void, string[]]>([
+    ['the back key has closed it', (state) => state.pop(), ['page']],
+    ['a page has replaced it', (state) => void state.pushReplacement(pageRoute(null)), ['page', 'page']],
+  ])('once %s, dismissing leaves the routes as they are', async (_label, close, left) => {
+    const { stack, state } = stackNavigator();
+    const hold = utils.holdPreLoader();
+    close(state);
+    await Promise.resolve();
+    expect(hold.isOpen).toBe(false);
+    hold.dismiss();
+    expect(kinds(stack)).toEqual(left);
   });
 });

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { globals } from '../globals';
 import { bottomSheetRoute, dialogRoute, screenRoute, type NavigatorState } from '../navigator';
 import { FeedbackDialog, NeedLoginSheet, PreLoaderDialog, UpdateAppDialog } from '../theme/feedback_dialogs';
+import { ConfirmDeleteDialog } from '../theme/confirm_delete_dialog';
 import { TarvioFirebaseAnalytic } from '../tarvio_firebase_analytic';
 import { openExternal } from '../platform/launch';
 import { lookUpHost, SocketError } from '../platform/reachability';
@@ -47,12 +48,21 @@ function root(): NavigatorState | null {
   return nav;
 }
 
+/** A pre-loader this caller opened; the back key may close it first. */
+export interface PreLoaderHold {
+  /** Closes the pre-loader if it is still open; once closed, does nothing. */
+  dismiss(): void;
+  readonly isOpen: boolean;
+}
+
 export interface Utils {
   showSuccess(text: string, onPressed?: () => void): void;
   showDanger(text: string): void;
   showPreLoader(): Promise<unknown>;
   dismissPreLoader(): void;
+  holdPreLoader(): PreLoaderHold;
   showNeedLoginDialog(): void;
+  showConfirmDelete(action: () => void): void;
   showAlertNeedAppVerify(force_stop: boolean, store_link: string): void;
   checkinternet(): Promise<boolean>;
   PressBanner(banner: BannerLink): void;
@@ -80,8 +90,34 @@ export const utils: Utils = {
     root()?.pop();
   },
 
+  /**
+   * Shows the pre-loader and keeps track of it: once the back key has closed it
+   * (or a route has replaced it), dismissing would pop the page beneath instead.
+   */
+  holdPreLoader(): PreLoaderHold {
+    let open = true;
+    void utils.showPreLoader().then(() => {
+      open = false;
+    });
+    return {
+      get isOpen() {
+        return open;
+      },
+      dismiss() {
+        if (!open) return;
+        open = false;
+        utils.dismissPreLoader();
+      },
+    };
+  },
+
   showNeedLoginDialog(): void {
     void root()?.push(bottomSheetRoute(createElement(NeedLoginSheet), { heightFactor: 0.45, topRadius: 25 }));
+  },
+
+  /** Asks once more before the account is deleted; "Yes" runs `action` and leaves the dialog open. Returns at once. */
+  showConfirmDelete(action: () => void): void {
+    void root()?.push(dialogRoute(createElement(ConfirmDeleteDialog, { onYes: action }), { barrierDismissible: true }));
   },
 
   showAlertNeedAppVerify(force_stop: boolean, store_link: string): void {

@@ -8,7 +8,7 @@ vi.hoisted(() => {
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import Modal from '@mui/material/Modal';
-import { NavigatorKey, RootNavigator, pageRoute, useBackGuard, useNavigator, type NavigatorState } from './index';
+import { NavigatorKey, RootNavigator, dialogRoute, pageRoute, useBackGuard, useNavigator, type NavigatorState } from './index';
 import { systemBack } from './system_back';
 
 function Probe({ label }: { label: string }) {
@@ -28,6 +28,18 @@ function exits(): number {
 afterEach(() => cleanup());
 
 describe('RootNavigator', () => {
+  it.each(['dialog', 'page'] as const)('a %s pushed and popped in the same step leaves nothing behind', async (kind) => {
+    const key = new NavigatorKey();
+    render(<RootNavigator navigatorKey={key} initialRoute={<p>first</p>} />);
+    const nav = key.currentState as NavigatorState;
+    act(() => {
+      void nav.push(kind === 'dialog' ? dialogRoute(<p>brief</p>) : pageRoute(<p>brief</p>));
+      nav.pop();
+    });
+    await waitFor(() => expect(document.querySelectorAll('[data-navigator] > *')).toHaveLength(1));
+    expect(screen.queryByText('brief')).toBeNull();
+  });
+
   it('is reached through its key, and canPop answers for each route', async () => {
     const key = new NavigatorKey();
     render(<RootNavigator navigatorKey={key} initialRoute={<Probe label="first" />} />);

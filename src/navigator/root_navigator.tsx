@@ -87,6 +87,13 @@ function RouteLayer({ layer, z, controller }: { layer: Layer; z: number; control
   const appear = status === 'entering';
   const onEntered = () => controller.entered(layer.id);
   const onExited = () => controller.exited(layer.id);
+  // A route popped in the same step it was pushed is first drawn already leaving: its
+  // transition never runs, so nothing would take its (input-catching) layer away.
+  useEffect(() => {
+    if (status === 'exiting') controller.exited(layer.id);
+    // Only the first drawing counts; later ones go through the transition's end.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const content = <RouteContext.Provider value={ctx}>{route.element}</RouteContext.Provider>;
   const layerProps = {
     inert: !isTop,
@@ -106,6 +113,7 @@ function RouteLayer({ layer, z, controller }: { layer: Layer; z: number; control
         appear={appear}
         // Slide's directions are physical and it does not mirror them: a page comes in from the end side.
         direction={theme.direction === 'rtl' ? 'right' : 'left'}
+        timeout={route.instant ? 0 : undefined}
         onEntered={onEntered}
         onExited={onExited}
       >

@@ -16,6 +16,8 @@ export interface Route<T = unknown> {
   readonly heightFactor?: number;
   /** Sheets: radius of the sheet's top corners. */
   readonly topRadius?: number;
+  /** Pages: shown and removed at once, without the slide. */
+  readonly instant?: boolean;
   /** Never set; carries the type of the value the route is popped with. */
   readonly __result?: T;
 }
@@ -24,8 +26,8 @@ export function isRoute(value: unknown): value is Route {
   return typeof value === 'object' && value !== null && (value as Partial<Route>)[ROUTE] === true;
 }
 
-export function pageRoute<T = unknown>(element: ReactNode, opts: { name?: string } = {}): Route<T> {
-  return { [ROUTE]: true, kind: 'page', element, name: opts.name, barrierDismissible: false };
+export function pageRoute<T = unknown>(element: ReactNode, opts: { name?: string; instant?: boolean } = {}): Route<T> {
+  return { [ROUTE]: true, kind: 'page', element, name: opts.name, barrierDismissible: false, instant: opts.instant };
 }
 
 export function dialogRoute<T = unknown>(element: ReactNode, opts: { barrierDismissible?: boolean } = {}): Route<T> {

@@ -9,6 +9,8 @@ export class OtpPhoneAuthController {
   static readonly _timeoutDuration = 5;
 
   private timer: ReturnType<typeof setInterval> | null = null;
+  /** The zero-length wait before a countdown starts. */
+  private starting: ReturnType<typeof setTimeout> | null = null;
   private ticks = 0;
   private readonly listeners = new Set<Listener>();
 
@@ -29,7 +31,9 @@ export class OtpPhoneAuthController {
 
   /** Starts a countdown; it sends nothing. */
   sendOTP(): void {
-    setTimeout(() => {
+    if (this.starting !== null) clearTimeout(this.starting);
+    this.starting = setTimeout(() => {
+      this.starting = null;
       this.notify();
       this.notify();
       this._setTimer();
@@ -49,6 +53,9 @@ export class OtpPhoneAuthController {
 
   /** Cancels the timer and forgets it. */
   clear(): void {
+    // A countdown asked for but not begun must not start after its screen has gone.
+    if (this.starting !== null) clearTimeout(this.starting);
+    this.starting = null;
     this.clearTimer();
     this.ticks = 0;
   }

@@ -3,7 +3,7 @@
 // shipped build keeps none of it.
 import type { AppTest, AppTestInit, PlatformCallKind, TestHookName } from './test_bridge_types';
 
-export type { AppTest, AppTestInit, PlatformCall, PlatformCallKind, ShellState, TestHookName } from './test_bridge_types';
+export type { AppTest, AppTestInit, LocationTestInit, PlatformCall, PlatformCallKind, ShellState, TestHookName } from './test_bridge_types';
 
 export const TEST_BRIDGE = import.meta.env.VITE_TEST_BRIDGE === '1';
 

@@ -3,7 +3,17 @@
 // Types only: nothing here reaches a bundle.
 import type { ScreenTarget } from '../navigator/screen_target';
 
-export type PlatformCallKind = 'analytics' | 'push' | 'launch' | 'share' | 'clipboard' | 'exit' | 'webview';
+export type PlatformCallKind = 'analytics' | 'push' | 'launch' | 'share' | 'clipboard' | 'exit' | 'webview' | 'location';
+
+/** What the device-location stand-in answers in place of the browser; a step it does not name asks the browser. */
+export interface LocationTestInit {
+  /** The permission status of `location` ("granted", "denied", "prompt"...). */
+  status?: string;
+  /** The current position; "fail" makes the query fail. */
+  position?: { latitude?: number; longitude?: number } | 'fail';
+  /** Holds the position answer back this long. */
+  delayMs?: number;
+}
 
 export interface PlatformCall {
   kind: PlatformCallKind;
@@ -20,6 +30,8 @@ export interface AppTestInit {
   platform?: 'android' | 'ios';
   /** Secure-storage keys whose reads reject (read at each read). */
   storageFailures?: string[];
+  /** The device location (read at each call). */
+  location?: LocationTestInit;
 }
 
 /** The app root's process state, as `appTest.shellState()` reports it. */
@@ -44,6 +56,8 @@ export interface AppTest {
   /** An address the open in-app web view landed on. */
   webviewVisit?: (url: string) => void;
   shellState?: () => ShellState;
+  /** Starts the pull-to-refresh area of the page shown, as a pull would; false when none started. */
+  refresh?: () => boolean;
   /** Pushes a screen's page on the root navigator, as a tap elsewhere in the app would. */
   openScreen?: (target: ScreenTarget) => void;
   /** The e2e harness: switches the language. */

@@ -22,7 +22,8 @@ const NAMES: ScreenName[] = [
   'MapScreen', 'DetailsCoupon', 'OfferDetails', 'DetailsScreenOfProviders', 'OrderDetails', 'CartScreen', 'HistoryPoints',
   'JoinInvitation', 'JoinUs', 'Login', 'Signup', 'ForgetPassword', 'ChangePassword', 'EditPersonalInfo', 'DeleteAccount',
   'Notifications', 'HelpCenter', 'Faq_Screen', 'DetailsPage', 'MyCoupons', 'UsedOffers', 'AllPurchases', 'WichList',
-  'SubsriptionPackage', 'SelectLanguage', 'SelectedCity', 'IntroApp', 'InternetConnection',
+  'SubsriptionPackage', 'SelectLanguage', 'SelectedCity', 'IntroApp', 'InternetConnection', 'OtpVerification',
+  'NeedAccessLocationScreen',
 ];
 
 describe('the screen registry', () => {
@@ -33,13 +34,9 @@ describe('the screen registry', () => {
 
   // Screens still waiting to be built show the arguments they were made with.
   it.each<[ScreenTarget]>([
-    [{ screen: 'DetailsCoupon', id: 7 }],
-    [{ screen: 'OfferDetails', id: 12 }],
-    [{ screen: 'DetailsScreenOfProviders', id: -3 }],
     [{ screen: 'OrderDetails', orderId: 21 }],
     [{ screen: 'CartScreen', quickCheckout: '1', itemType: 'coupon', itemId: 5 }],
     [{ screen: 'JoinUs', kind: 'join', subject: 'Partners' }],
-    [{ screen: 'ListCouponsPage', title: 'Deals', section_id: 4 }],
     [{ screen: 'Notifications', notificationType: 'all_notifications' }],
   ])('opens %j with its arguments', async (target) => {
     show(target);

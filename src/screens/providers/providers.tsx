@@ -1,8 +1,165 @@
-// Placeholder until this screen is built: its name, title and arguments.
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+// The paged grid of providers, sorted and narrowed by the category chips, with
+// the position sent along: the shell's third page and the target of the home
+// and category pages' links to all providers. It loads, pages and reloads as
+// the coupon list does; it has no drawer and no filter sheet.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Box, IconButton, Typography } from '@mui/material';
+import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
+import SortIcon from '@mui/icons-material/Sort';
+import SearchIcon from '@mui/icons-material/Search';
+import noResultsUrl from '../../assets/images/no-seach_results.svg';
+import { globals } from '../../globals';
 import { useS } from '../../generated/l10n';
+import { JsonDb } from '../../json_db/json_db';
+import type { SimpleProvider } from '../../json_db/enum';
+import { InfiniteGridView, NeverScrollableScrollPhysics, useScrollController } from '../../json_db/infinite_grid';
+import { screenRoute, useNavigator } from '../../navigator';
+import { TarvioFirebaseAnalytic } from '../../tarvio_firebase_analytic';
+import { CustomAppBar } from '../../custom_widget/custom_app_bar';
+import { CustomBackButton } from '../../custom_widget/custom_back_button';
+import { CustomPreloader } from '../../custom_widget/custom_preloader';
+import { PullToRefresh } from '../../custom_widget/pull_to_refresh';
+import { appBarActionSx } from '../../custom_widget/app_bar_actions';
+import { CategoryChips, chipTap, noChipSelection, type ChipSelection, type ChipTap } from '../../custom_widget/category_chips';
+import { showSortDialog } from '../../custom_widget/sort_dialog';
+import { useLocationStep } from '../location_step';
+import { usePagedList } from '../use_paged_list';
+import { gridMotion, ProviderCell } from './provider_cell';
+import {
+  emptyProviderFilters,
+  PROVIDER_DEFAULT_SORTING,
+  PROVIDER_SORT_DIALOG,
+  providerGrid,
+  providerSortRows,
+  providersQuery,
+  type ProviderFilters,
+  type ProviderSortKey,
+} from './providers_logic';
 
 export function Providers() {
   const S = useS();
-  return <PlaceholderPage name="Providers" title={S.providers} />;
+  const nav = useNavigator();
+  const position = useLocationStep('list');
+  // The filters sent with every request; the chips write the category.
+  const filters = useRef<ProviderFilters>(emptyProviderFilters());
+  const [selection, setSelection] = useState<ChipSelection>(noChipSelection);
+  const [sorting, setSorting] = useState<ProviderSortKey>(PROVIDER_DEFAULT_SORTING);
+  // Read when a request is made, which may be after a change not yet drawn.
+  const now = useRef({ sorting, selection });
+  const scroll = useScrollController();
+
+  const list = usePagedList<SimpleProvider>({
+    enabled: position !== null,
+    load: (page) =>
+      new JsonDb().getProvidersCollections(providersQuery(filters.current, now.current.sorting, position ?? { latitude: 0, longitude: 0 }, page)),
+    onLoaded: () => void TarvioFirebaseAnalytic.logViewAllProviders(),
+  });
+  const { requestReload } = list;
+
+  const onChip = useCallback(
+    (tap: ChipTap) => {
+      const outcome = chipTap(now.current.selection, tap);
+      now.current.selection = outcome.selection;
+      setSelection(outcome.selection);
+      if (outcome.filterCategory !== undefined) filters.current.filterCategory = outcome.filterCategory;
+      if (outcome.reload) requestReload();
+    },
+    [requestReload],
+  );
+
+  const selectsorting = (value: ProviderSortKey) => {
+    now.current.sorting = value;
+    setSorting(value);
+    requestReload();
+  };
+
+  const openSort = async () => {
+    const key = await showSortDialog<ProviderSortKey>(providerSortRows(S), now.current.sorting, PROVIDER_SORT_DIALOG);
+    if (key !== undefined && key !== now.current.sorting) selectsorting(key);
+  };
+
+  const [content, setContent] = useState<HTMLElement | null>(null);
+  const attachScroll = useCallback(
+    (el: HTMLElement | null) => {
+      scroll.attach(el?.parentElement ?? null);
+      setContent(el);
+    },
+    [scroll],
+  );
+  useEffect(() => {
+    if (content === null) return;
+    const grid = gridMotion(content);
+    grid.refresh();
+    scroll.addListener(grid.onScroll);
+    return () => {
+      scroll.removeListener(grid.onScroll);
+      grid.stop();
+    };
+  }, [content, scroll]);
+
+  const canPop = nav.canPop();
+
+  return (
+    <Box
+      data-testid="screen-Providers"
+      data-loading={list.isLoading ? 'true' : 'false'}
+      data-sorting={sorting}
+      data-count={list.items.length}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.ticket' }}
+    >
+      <CustomAppBar
+        // No drawer on this page: a back button when pushed, nothing as a shell page.
+        leading={canPop ? <CustomBackButton /> : null}
+        leadingWidth={canPop ? 55 : 0}
+        title={
+          <Typography component="h1" noWrap data-testid="providers-title" sx={{ color: 'primary.main', fontSize: 20, fontWeight: 400 }}>
+            {S.providers}
+          </Typography>
+        }
+        actions={[
+          <IconButton key="map" aria-label="map" data-testid="providers-map" sx={appBarActionSx} onClick={() => void nav.push(screenRoute({ screen: 'MapScreen' }))}>
+            <LocationOnOutlinedIcon />
+          </IconButton>,
+          <IconButton key="sort" aria-label="sort" data-testid="providers-sort" sx={appBarActionSx} onClick={() => void openSort()}>
+            <SortIcon />
+          </IconButton>,
+          <IconButton key="search" aria-label="search" data-testid="providers-search" sx={appBarActionSx} onClick={() => void nav.push(screenRoute({ screen: 'SearchPage' }))}>
+            <SearchIcon />
+          </IconButton>,
+        ]}
+      />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {list.isLoading ? (
+          <CustomPreloader />
+        ) : (
+          <PullToRefresh handleRef={list.area} onRefresh={list.refresh} testId="providers-refresh">
+            <Box ref={attachScroll} data-testid="providers-content" sx={{ pt: '10px', paddingInline: '8px', pb: '8px' }}>
+              <CategoryChips categories={globals.categories} selection={selection} onTap={onChip} />
+              <Box sx={{ height: 10 }} />
+              {list.items.length > 0 ? (
+                <InfiniteGridView
+                  key={list.listKey}
+                  itemCount={list.items.length}
+                  hasNext={list.hasNext}
+                  nextData={list.loadNext}
+                  gridDelegate={providerGrid}
+                  physics={NeverScrollableScrollPhysics}
+                  controller={scroll}
+                  withoutDisposeScrool
+                  itemBuilder={(i) => {
+                    const provider = list.items[i];
+                    return provider === undefined ? null : <ProviderCell provider={provider} />;
+                  }}
+                />
+              ) : (
+                <Box data-testid="providers-empty" sx={{ display: 'flex', justifyContent: 'center' }}>
+                  <img src={noResultsUrl} width={300} height={300} alt={S.no_data} />
+                </Box>
+              )}
+            </Box>
+          </PullToRefresh>
+        )}
+      </Box>
+    </Box>
+  );
 }

@@ -8,7 +8,6 @@ import { JsonDb } from '../../json_db/json_db';
 import type { DataTag, SimpleCoupon, SimpleOffer, SimpleProvider } from '../../json_db/enum';
 import { InfiniteGridView, NeverScrollableScrollPhysics, type SliverGridDelegateWithMaxCrossAxisExtent } from '../../json_db/infinite_grid';
 import { nameInLang } from '../../json_db/read';
-import { utils } from '../../json_db/utils';
 import { appStorage } from '../../app_storage';
 import { globals } from '../../globals';
 import { useS } from '../../generated/l10n';
@@ -20,6 +19,7 @@ import { NetworkImage } from '../../custom_widget/network_image';
 import { SingleChoicePicker } from '../../custom_widget/single_choice_picker';
 import { CustomTheme } from '../../theme/custom_theme';
 import { showAnswerFailure, showConnectionWarning } from '../answer_feedback';
+import { underPreLoader, useSendOnce } from '../form_submission';
 import {
   LatestRequest,
   afterSuggestions,
@@ -67,15 +67,12 @@ export function SearchPage() {
   const suggestRequests = useRef(new LatestRequest());
   const resultRequests = useRef(new LatestRequest());
   const asked = useRef<AskedSearch>({ text: '', tagId: 0 });
-  const searching = useRef(false);
-  const mounted = useRef(false);
+  // One search at a time: one pre-loader, one dismissal.
+  const searching = useSendOnce();
+  const { mounted } = searching;
 
   useEffect(() => {
-    mounted.current = true;
     searchFocus.current?.focus();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const open: Open = (screen, id) => {
@@ -94,7 +91,7 @@ export function SearchPage() {
       outcome = { ok: false };
       feedback = showConnectionWarning;
     }
-    if (!mounted.current) return;
+    if (!mounted()) return;
     const latest = suggestRequests.current.isLatest(ticket);
     if (latest) feedback?.();
     setState((s) => afterSuggestions(s, latest, outcome));
@@ -116,41 +113,30 @@ export function SearchPage() {
     const { text, tagId } = asked.current;
     try {
       const answer = await new JsonDb().getFinalSearchReaulDataCollections(text, forLoadMore, tagId);
-      if (!mounted.current || !resultRequests.current.isLatest(ticket)) return;
+      if (!mounted() || !resultRequests.current.isLatest(ticket)) return;
       if (answer.success) {
         setResults((r) => mergeResults(r, answer.data, page, forLoadMore));
         return;
       }
       showAnswerFailure(answer);
     } catch {
-      if (!mounted.current || !resultRequests.current.isLatest(ticket)) return;
+      if (!mounted() || !resultRequests.current.isLatest(ticket)) return;
       showConnectionWarning();
     }
     if (!first) setResults((r) => endPaging(r, forLoadMore));
   };
 
-  const runSearch = async (tagId: number): Promise<void> => {
+  const runSearch = (tagId: number) => {
     searchFocus.current?.blur();
-    // One search at a time: one pre-loader, one dismissal.
-    if (searching.current) return;
-    searching.current = true;
-    // Suggestions still on their way would cover the results.
-    suggestRequests.current.drop();
-    setState((s) => ({ ...s, isSearching: false }));
-    // The back key may close the pre-loader first; then dismissing would pop this page instead.
-    let closed = false;
-    void utils.showPreLoader().then(() => {
-      closed = true;
+    searching.run(async () => {
+      // Suggestions still on their way would cover the results.
+      suggestRequests.current.drop();
+      setState((s) => ({ ...s, isSearching: false }));
+      await underPreLoader(() => getFinalSearchData({ tag_id: tagId }));
+      if (!mounted()) return;
+      setTab(0);
+      setState((s) => ({ ...s, searchMode: 'search' }));
     });
-    try {
-      await getFinalSearchData({ tag_id: tagId });
-    } finally {
-      if (!closed) utils.dismissPreLoader();
-      searching.current = false;
-    }
-    if (!mounted.current) return;
-    setTab(0);
-    setState((s) => ({ ...s, searchMode: 'search' }));
   };
 
   const onSubmit = () => {
@@ -158,7 +144,7 @@ export function SearchPage() {
       searchFocus.current?.blur();
       return;
     }
-    void runSearch(0);
+    runSearch(0);
   };
 
   const setcity = (id: number) => {
@@ -258,7 +244,7 @@ export function SearchPage() {
       <Box data-testid="search-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {body === 'searching' && <Searching />}
         {body === 'suggestions' && (
-          <Suggestions blocks={suggestionBlocks(state.searchData)} open={open} onTag={(t) => void runSearch(tagIdOf(t))} />
+          <Suggestions blocks={suggestionBlocks(state.searchData)} open={open} onTag={(t) => runSearch(tagIdOf(t))} />
         )}
         {body === 'results' && (
           <ResultPanels tab={tab} onTab={setTab} results={results} open={open} loadMore={loadMore} />

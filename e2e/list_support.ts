@@ -1,0 +1,30 @@
+// Steps shared by the coupon and offer list tests.
+import type { Locator, Page } from '@playwright/test';
+import { expect, baseUrl } from './fixtures';
+
+/** The default position, as the lists send it. */
+export const DEFAULT_AT = 'latitude=23.885942&longitude=45.079162';
+
+/** The device grants the location and is at `position` (the default position unless told). */
+export async function atPosition(page: Page, position = { latitude: 23.885942, longitude: 45.079162 }): Promise<void> {
+  await page.addInitScript((p) => {
+    window.appTestInit = { ...(window.appTestInit ?? {}), location: { status: 'granted', position: p } };
+  }, position);
+}
+
+/** The queries the app sent to `path`, oldest first. */
+export async function queries(path: string): Promise<string[]> {
+  const res = await fetch(`${baseUrl()}/__requests?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { requests: { query: string }[] }).requests.map((r) => r.query);
+}
+
+/** "/coupons" and "/special-offers" list `size` items until the next reset. */
+export async function listSize(size: number): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__config`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ list_size: size }) });
+  expect(res.ok).toBe(true);
+}
+
+/** Scrolls the list's page (its pull-to-refresh area) to its end. */
+export async function scrollToEnd(list: Locator, kind: 'coupons' | 'offers'): Promise<void> {
+  await list.getByTestId(`${kind}-refresh`).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}

@@ -1,0 +1,54 @@
+// The sort dialog's content, a chunk of its own.
+import { useRef } from 'react';
+import { Box, List, ListItemButton, ListItemText, Radio, Typography } from '@mui/material';
+import { DialogSurface, useNavigator } from '../navigator';
+import { useS } from '../generated/l10n';
+import type { SortDialogOptions, SortRow } from './sort_dialog';
+
+export function SortDialogView({ rows, current, options }: { rows: readonly SortRow<unknown>[]; current: unknown; options: SortDialogOptions }) {
+  const S = useS();
+  const nav = useNavigator();
+  // One pick closes it: a second tap while it leaves would pop the page below.
+  const closed = useRef(false);
+  const pick = (value: unknown) => {
+    if (Object.is(value, current) || closed.current || !nav.canPop()) return;
+    closed.current = true;
+    // Wrapped, so that a picked value is never mistaken for a close without one.
+    nav.pop({ value });
+  };
+  return (
+    <DialogSurface>
+      <Box data-testid="sort-dialog" sx={{ p: '10px' }}>
+        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 500, color: 'common.black', px: '14px', pt: '10px', pb: '6px' }}>
+          {S.sort_by}
+        </Typography>
+        {options.topGap !== undefined && <Box sx={{ height: options.topGap }} />}
+        <List role="radiogroup" aria-label={S.sort_by} disablePadding sx={{ height: options.contentHeight ?? 340, overflowY: 'auto' }}>
+          {rows.map((row) => {
+            const on = Object.is(row.value, current);
+            return (
+              <ListItemButton
+                key={String(row.value)}
+                role="radio"
+                aria-checked={on}
+                data-testid={`sort-row-${String(row.value)}`}
+                onClick={() => pick(row.value)}
+                sx={{ minHeight: 56, paddingInline: '14px' }}
+              >
+                <ListItemText primary={row.title} slotProps={{ primary: { sx: { fontSize: 16, color: 'common.black' } } }} />
+                {/* Only a mark: the row itself is the control. */}
+                <Radio
+                  checked={on}
+                  tabIndex={-1}
+                  disableRipple
+                  slotProps={{ input: { 'aria-hidden': true } }}
+                  sx={{ p: 0.5, marginInlineStart: 1, pointerEvents: 'none', '&.Mui-checked': { color: 'primary.main' } }}
+                />
+              </ListItemButton>
+            );
+          })}
+        </List>
+      </Box>
+    </DialogSurface>
+  );
+}

@@ -1,0 +1,196 @@
+// The page that the coupon list and the offer list share: the location step, the
+// chips, the sort dialog and filter sheet, and the grid that pages on the page's
+// own scroll. Each list gives what it loads, how it draws a cell and its app bar.
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Box, IconButton, Typography } from '@mui/material';
+import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
+import FilterAltOutlinedIcon from '@mui/icons-material/FilterAltOutlined';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import noResultsUrl from '../../assets/images/no-seach_results.svg';
+import type { ListQueryOptions } from '../../config';
+import { globals } from '../../globals';
+import { useS } from '../../generated/l10n';
+import { InfiniteGridView, NeverScrollableScrollPhysics, useScrollController, type SliverGridDelegateWithMaxCrossAxisExtent } from '../../json_db/infinite_grid';
+import { screenRoute, useNavigator, type ScreenTarget } from '../../navigator';
+import { CustomAppBar } from '../../custom_widget/custom_app_bar';
+import { CustomBackButton } from '../../custom_widget/custom_back_button';
+import { CustomPreloader } from '../../custom_widget/custom_preloader';
+import { DrawerScaffold, useDrawerControl } from '../../custom_widget/drawer_scaffold';
+import { PullToRefresh } from '../../custom_widget/pull_to_refresh';
+import { appBarActionSx } from '../../custom_widget/app_bar_actions';
+import { CategoryChips, chipTap, noChipSelection, type ChipSelection, type ChipTap } from '../../custom_widget/category_chips';
+import { emptyFilters, type ListFilters } from '../../custom_widget/list_filters';
+import { useLocationStep } from '../location_step';
+import { showSortDialog, type SortDialogOptions } from '../../custom_widget/sort_dialog';
+import { usePagedList, type PagedAnswer } from '../use_paged_list';
+import { DEFAULT_SORTING, listQuery, sortRows, type SortKey } from './list_query';
+
+export interface PagedListPageProps<T> {
+  kind: 'coupons' | 'offers';
+  /** The page's title, already defaulted. */
+  title: string;
+  sectionId?: number | null;
+  fromCategoryId?: number | null;
+  load: (options: ListQueryOptions) => Promise<PagedAnswer<T>>;
+  /** After each answer with success has updated the list; gets the category filter sent. */
+  onLoaded: (filters: Readonly<ListFilters>) => void;
+  /** The signed-in shopper's pill before the chips. */
+  pill: { label: string; target: ScreenTarget };
+  /** The cart of the coupon list, between the filter and the menu. */
+  cart?: ReactNode;
+  /** The sort icon: rounded on the coupon list, square on the offer list. */
+  sortIcon: ReactNode;
+  /** Opens the list's filter sheet on the page's own map. */
+  openFilterSheet: (filters: ListFilters, onApply: () => void) => Promise<void>;
+  sortDialog?: SortDialogOptions;
+  grid: SliverGridDelegateWithMaxCrossAxisExtent;
+  cellInset: number;
+  cell: (item: T) => ReactNode;
+}
+
+export function PagedListPage<T>(props: PagedListPageProps<T>) {
+  const nav = useNavigator();
+  // The drawer belongs to the page only while it is a shell page.
+  if (nav.canPop()) return <PagedListBody {...props} withMenu={false} />;
+  return (
+    <DrawerScaffold>
+      <PagedListBody {...props} withMenu />
+    </DrawerScaffold>
+  );
+}
+
+function PagedListBody<T>({
+  kind,
+  title,
+  sectionId,
+  fromCategoryId,
+  load,
+  onLoaded,
+  pill,
+  cart,
+  sortIcon,
+  openFilterSheet,
+  sortDialog,
+  grid,
+  cellInset,
+  cell,
+  withMenu,
+}: PagedListPageProps<T> & { withMenu: boolean }) {
+  const S = useS();
+  const nav = useNavigator();
+  const position = useLocationStep('list');
+  // The map the filter sheets write into; the same object for the page's life.
+  const filters = useRef<ListFilters>({ ...emptyFilters(), filterCategory: fromCategoryId ?? null });
+  const [selection, setSelection] = useState<ChipSelection>(() => ({ ...noChipSelection, selectedCategory: fromCategoryId ?? null }));
+  const [sorting, setSorting] = useState<SortKey>(DEFAULT_SORTING);
+  // Read when a request is made, which may be after a change not yet drawn.
+  const now = useRef({ sorting, selection });
+  const scroll = useScrollController();
+
+  const list = usePagedList<T>({
+    enabled: position !== null,
+    load: (page) => load(listQuery(kind, filters.current, now.current.sorting, position ?? { latitude: 0, longitude: 0 }, page, sectionId)),
+    onLoaded: () => onLoaded(filters.current),
+  });
+  const { requestReload } = list;
+
+  const onChip = useCallback(
+    (tap: ChipTap) => {
+      const outcome = chipTap(now.current.selection, tap);
+      now.current.selection = outcome.selection;
+      setSelection(outcome.selection);
+      if (outcome.filterCategory !== undefined) filters.current.filterCategory = outcome.filterCategory;
+      if (outcome.reload) requestReload();
+    },
+    [requestReload],
+  );
+
+  const openSort = async () => {
+    const key = await showSortDialog<SortKey>(sortRows(S), now.current.sorting, sortDialog);
+    if (key === undefined || key === now.current.sorting) return;
+    now.current.sorting = key;
+    setSorting(key);
+    requestReload();
+  };
+
+  // The page scrolls in its pull-to-refresh area, the parent of the content.
+  const attachScroll = useCallback((el: HTMLElement | null) => scroll.attach(el?.parentElement ?? null), [scroll]);
+
+  const pillAction = globals.isLogin ? { label: pill.label, testId: `${kind}-pill`, onOpen: () => void nav.push(screenRoute(pill.target)) } : null;
+
+  return (
+    <Box
+      data-testid={kind === 'coupons' ? 'screen-ListCouponsPage' : 'screen-AllOffers'}
+      data-loading={list.isLoading ? 'true' : 'false'}
+      data-sorting={sorting}
+      data-count={list.items.length}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.ticket' }}
+    >
+      <CustomAppBar
+        leading={nav.canPop() ? <CustomBackButton /> : null}
+        leadingWidth={55}
+        title={
+          <Typography component="h1" noWrap data-testid="list-title" sx={{ color: 'primary.main', fontSize: 20, fontWeight: 400 }}>
+            {title}
+          </Typography>
+        }
+        actions={[
+          <IconButton key="map" aria-label="map" data-testid={`${kind}-map`} sx={appBarActionSx} onClick={() => void nav.push(screenRoute({ screen: 'MapScreen' }))}>
+            <LocationOnOutlinedIcon />
+          </IconButton>,
+          <IconButton key="sort" aria-label="sort" data-testid={`${kind}-sort`} sx={appBarActionSx} onClick={() => void openSort()}>
+            {sortIcon}
+          </IconButton>,
+          <IconButton key="filter" aria-label="filter" data-testid={`${kind}-filter`} sx={appBarActionSx} onClick={() => void openFilterSheet(filters.current, requestReload)}>
+            <FilterAltOutlinedIcon />
+          </IconButton>,
+          cart,
+          withMenu ? <MenuAction key="menu" /> : null,
+        ]}
+      />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {list.isLoading ? (
+          <CustomPreloader />
+        ) : (
+          <PullToRefresh handleRef={list.area} onRefresh={list.refresh} testId={`${kind}-refresh`}>
+            <Box ref={attachScroll} data-testid={`${kind}-content`} sx={{ p: '8px' }}>
+              <CategoryChips categories={globals.categories} selection={selection} onTap={onChip} pill={pillAction} />
+              <Box sx={{ height: 8 }} />
+              {list.items.length > 0 ? (
+                <InfiniteGridView
+                  key={list.listKey}
+                  itemCount={list.items.length}
+                  hasNext={list.hasNext}
+                  nextData={list.loadNext}
+                  gridDelegate={grid}
+                  physics={NeverScrollableScrollPhysics}
+                  controller={scroll}
+                  withoutDisposeScrool
+                  itemBuilder={(i) => {
+                    const item = list.items[i];
+                    // A plain box around the list's memoised card: only the rows near the viewport are mounted,
+                    // and a page arriving redraws none of the cards already there.
+                    return item === undefined ? null : <div style={{ height: '100%', paddingInline: cellInset }}>{cell(item)}</div>;
+                  }}
+                />
+              ) : (
+                <Box data-testid={`${kind}-empty`} sx={{ display: 'flex', justifyContent: 'center', pt: '8px' }}>
+                  <img src={noResultsUrl} width={300} height={300} alt={S.no_data} />
+                </Box>
+              )}
+            </Box>
+          </PullToRefresh>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function MenuAction() {
+  const drawer = useDrawerControl();
+  return (
+    <IconButton aria-label="menu" data-testid="drawer-menu-button" sx={appBarActionSx} onClick={() => drawer?.open()}>
+      <MoreVertIcon />
+    </IconButton>
+  );
+}

@@ -1,0 +1,183 @@
+// A cell of the providers grid: the logo in a white circle, which alone opens
+// the provider's page, and the name under it, moving sideways when too long.
+import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import type { SimpleProvider } from '../../json_db/enum';
+import { nameInLang } from '../../json_db/read';
+import { screenRoute, useNavigator } from '../../navigator';
+import { NetworkImage } from '../../custom_widget/network_image';
+import { inView, MARQUEE_GAP, MARQUEE_REST, marqueeMotion, NAME_BOX_WIDTH, type MarqueeMotion } from './providers_logic';
+
+const AVATAR_RADIUS = 35;
+
+// The track holds the name twice, each followed by the gap, so half its width is one pass.
+// Fixed frames (no variables) let the compositor run them off the main thread. They are
+// written as a plain style sheet: the right-to-left styling would turn a shift in the
+// component's own styles round, and each direction needs its own.
+const PASS_STYLES = `
+@keyframes provider-name-pass-ltr { 0%, ${MARQUEE_REST * 100}% { transform: translateX(0); } 100% { transform: translateX(-50%); } }
+@keyframes provider-name-pass-rtl { 0%, ${MARQUEE_REST * 100}% { transform: translateX(0); } 100% { transform: translateX(50%); } }
+[data-onscreen="true"] [data-marquee-pass="ltr"] > span { animation: provider-name-pass-ltr 1s linear infinite; }
+[data-onscreen="true"] [data-marquee-pass="rtl"] > span { animation: provider-name-pass-rtl 1s linear infinite; }
+[data-names-rest="true"] [data-marquee-pass] > span { animation: none; }
+@media (prefers-reduced-motion: reduce) { [data-marquee-pass] > span { animation: none !important; } }
+`;
+
+let passStylesAdded = false;
+
+function addPassStyles(): void {
+  if (passStylesAdded || typeof document === 'undefined') return;
+  passStylesAdded = true;
+  const sheet = document.createElement('style');
+  sheet.dataset.styles = 'provider-name-pass';
+  sheet.textContent = PASS_STYLES;
+  document.head.appendChild(sheet);
+}
+
+/** How long after the last scroll step the names start moving again. */
+export const NAMES_REST_MS = 250;
+
+export interface GridMotion {
+  /** Call on each scroll step: the names rest until the scroll has stopped. */
+  onScroll: () => void;
+  /** Marks the cells now; changes of the cells are followed by themselves. */
+  refresh: () => void;
+  stop: () => void;
+}
+
+/**
+ * Moves the long names of the cells in view only, and none while the list scrolls: hundreds of
+ * names passing at once, or any while scrolling, would hold up the frames. `content` holds the
+ * grid and is the first child of the scrolling box. The cells are marked on the elements
+ * themselves, so that nothing is redrawn; the grid may mount and drop cells as it likes.
+ */
+export function gridMotion(content: HTMLElement): GridMotion {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let moving: HTMLElement[] = [];
+  const refresh = () => {
+    const area = content.parentElement;
+    const grid = content.querySelector<HTMLElement>('[data-testid="infinite-grid"] > div');
+    const shown: HTMLElement[] = [];
+    if (area !== null && grid !== null) {
+      const view = area.getBoundingClientRect();
+      for (const cell of Array.from(grid.children)) {
+        if (!(cell instanceof HTMLElement)) continue;
+        const box = cell.getBoundingClientRect();
+        if (inView(box.top, box.bottom, view.top, view.bottom)) shown.push(cell);
+      }
+    }
+    for (const cell of moving) if (!shown.includes(cell)) delete cell.dataset.onscreen;
+    for (const cell of shown) cell.dataset.onscreen = 'true';
+    moving = shown;
+  };
+  // Cells mounted or made afresh (a page appended, a new list): marked once the frame is drawn,
+  // or when the scroll stops.
+  let pending: number | null = null;
+  const watcher =
+    typeof MutationObserver === 'undefined'
+      ? null
+      : new MutationObserver(() => {
+          if (timer !== null) return;
+          pending ??= requestAnimationFrame(() => {
+            pending = null;
+            refresh();
+          });
+        });
+  watcher?.observe(content, { childList: true, subtree: true });
+  return {
+    onScroll: () => {
+      if (timer === null) content.dataset.namesRest = 'true';
+      else clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = null;
+        refresh();
+        content.dataset.namesRest = 'false';
+      }, NAMES_REST_MS);
+    },
+    refresh,
+    stop: () => {
+      if (timer !== null) clearTimeout(timer);
+      if (pending !== null) cancelAnimationFrame(pending);
+      watcher?.disconnect();
+      timer = null;
+    },
+  };
+}
+
+const nameSx = { fontSize: 13, fontWeight: 400, lineHeight: 1.4, color: 'common.black', whiteSpace: 'nowrap' } as const;
+
+/** The name in its box: still when it fits, otherwise passing by endlessly with a gap before it comes again. */
+function MarqueeName({ name }: { name: string }) {
+  const rtl = useTheme().direction === 'rtl';
+  const box = useRef<HTMLDivElement | null>(null);
+  const text = useRef<HTMLSpanElement | null>(null);
+  const [motion, setMotion] = useState<MarqueeMotion | null>(null);
+
+  useLayoutEffect(() => {
+    const el = text.current;
+    if (el === null) return;
+    let live = true;
+    const measure = () => {
+      if (live) setMotion(marqueeMotion(el.offsetWidth, NAME_BOX_WIDTH));
+    };
+    measure();
+    // A font that arrives later may change the width.
+    void document.fonts?.ready.then(measure);
+    return () => {
+      live = false;
+    };
+  }, [name]);
+
+  const moving = motion !== null;
+  if (moving) addPassStyles();
+  const gap = moving ? MARQUEE_GAP : 0;
+  return (
+    <Box
+      ref={box}
+      data-testid="provider-name"
+      data-marquee={moving ? 'moving' : 'still'}
+      data-marquee-pass={moving ? (rtl ? 'rtl' : 'ltr') : undefined}
+      sx={{
+        width: NAME_BOX_WIDTH,
+        overflow: 'hidden',
+        flexShrink: 0,
+        textAlign: moving ? 'start' : 'center',
+      }}
+    >
+      <Typography component="span" style={motion ? { animationDuration: `${motion.durationMs}ms` } : undefined} sx={{ ...nameSx, display: 'inline-flex' }}>
+        <span style={{ paddingInlineEnd: gap }}>
+          <span ref={text}>{name}</span>
+        </span>
+        {moving && (
+          <span aria-hidden style={{ paddingInlineEnd: gap }}>
+            {name}
+          </span>
+        )}
+      </Typography>
+    </Box>
+  );
+}
+
+export const ProviderCell = memo(function ProviderCell({ provider }: { provider: SimpleProvider }) {
+  const nav = useNavigator();
+  const name = nameInLang(provider);
+  const id = provider.id;
+  return (
+    <Box
+      data-testid="list-provider"
+      sx={{ p: '8px', height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <ButtonBase
+        aria-label={name}
+        data-testid="provider-avatar"
+        disabled={id === null}
+        onClick={() => id !== null && void nav.push(screenRoute({ screen: 'DetailsScreenOfProviders', id }))}
+        sx={{ width: AVATAR_RADIUS * 2, height: AVATAR_RADIUS * 2, borderRadius: '50%', overflow: 'hidden', bgcolor: 'common.white', flexShrink: 0 }}
+      >
+        <NetworkImage src={provider.logo} alt="" fit="cover" style={{ borderRadius: '50%', backgroundColor: 'transparent' }} />
+      </ButtonBase>
+      <Box sx={{ height: 5, flexShrink: 0 }} />
+      <MarqueeName name={name} />
+    </Box>
+  );
+});
