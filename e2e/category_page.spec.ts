@@ -7,6 +7,7 @@ import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
 import { settled, settledShot, topRoute } from './harness_support';
 import { back, bridgeLog, fault, forgive, storedLogin, storedLoggedOut } from './shell_support';
+import { atPosition } from './list_support';
 
 /** Restaurants, as the seed has it. */
 const RESTAURANTS = { id: 1, color: 0xffe74c3c, css: 'rgb(231, 76, 60)', name: 'Restaurants' };
@@ -15,6 +16,8 @@ const EMPTY = { id: 9, color: 0xff16a085, css: 'rgb(22, 160, 133)', name: 'Home 
 
 /** Signed in the app starts on the shell, signed out on the sign-in page. */
 async function openShell(page: Page, stored: Record<string, string>, first = 'MainScreen'): Promise<void> {
+  // The lists that "See all" opens ask for the location first; here the device simply grants it.
+  await atPosition(page);
   await openApp(page, { storage: { ...stored, tarvio_is_firstTime: 'true' } });
   await expect(topRoute(page)).toHaveAttribute('data-route', first);
   await settled(page);

@@ -7,7 +7,7 @@ import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
 import { settled, settledShot, topRoute } from './harness_support';
 import { bridgeLog, fault, forgive, openOverShell, storedLoggedOut, storedLogin } from './shell_support';
-import { atPosition, DEFAULT_AT, listSize, queries, scrollToEnd } from './list_support';
+import { atPosition, DEFAULT_AT, listSize, openShellAt, queries, scrollToEnd } from './list_support';
 
 const list = (page: Page) => topRoute(page).getByTestId('screen-ListCouponsPage');
 const cards = (page: Page) => list(page).getByTestId('list-coupon');
@@ -39,13 +39,8 @@ async function reloaded(page: Page): Promise<void> {
 
 test.describe('the coupon list', () => {
   test('as the shell page: page 1 at the device position on the first visit, then 25 coupons in pages of 10 as the page scrolls', async ({ page, problems: _problems }) => {
-    await listSize(25);
-    await atPosition(page, { latitude: 24.7136, longitude: 46.6753 });
-    await openApp(page, { storage: storedLogin() });
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'MainScreen');
-    await settled(page);
     // The shell's start asks nothing of the list.
-    expect(await queries('/coupons')).toEqual([]);
+    await openShellAt(page, '/coupons', 25, { latitude: 24.7136, longitude: 46.6753 });
     await page.getByTestId('bar-coupons').click();
     await expect(list(page)).toHaveAttribute('data-loading', 'false');
     await expect(list(page)).toHaveAttribute('data-count', '10');

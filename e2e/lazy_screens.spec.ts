@@ -3,11 +3,14 @@ import { test, expect, openApp } from './fixtures';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { settled, topRoute } from './harness_support';
 import { back, storedLogin } from './shell_support';
+import { atPosition } from './list_support';
 
 // The static page's code is its own chunk, fetched when first opened.
 const STATIC_PAGE_CHUNK = /\/assets\/details_page-[^/]*\.js$/;
 
 async function openShell(page: Page): Promise<void> {
+  // The coupon page asks for the location first; here the device simply grants it.
+  await atPosition(page);
   await openApp(page, { storage: { ...storedLogin(), tarvio_is_firstTime: 'true' } });
   await expect(topRoute(page)).toHaveAttribute('data-route', 'MainScreen');
   await settled(page);

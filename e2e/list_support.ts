@@ -1,6 +1,8 @@
-// Steps shared by the coupon and offer list tests.
+// Steps shared by the coupon, offer and providers list tests.
 import type { Locator, Page } from '@playwright/test';
-import { expect, baseUrl } from './fixtures';
+import { expect, baseUrl, openApp } from './fixtures';
+import { settled, topRoute } from './harness_support';
+import { storedLogin } from './shell_support';
 
 /** The default position, as the lists send it. */
 export const DEFAULT_AT = 'latitude=23.885942&longitude=45.079162';
@@ -27,4 +29,14 @@ export async function listSize(size: number): Promise<void> {
 /** Scrolls the list's page (its pull-to-refresh area) to its end. */
 export async function scrollToEnd(list: Locator, kind: 'coupons' | 'offers'): Promise<void> {
   await list.getByTestId(`${kind}-refresh`).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+/** A signed-in shell at `position` over lists of `size` items; its start asks nothing of `path`. */
+export async function openShellAt(page: Page, path: string, size: number, position: { latitude: number; longitude: number }): Promise<void> {
+  await listSize(size);
+  await atPosition(page, position);
+  await openApp(page, { storage: storedLogin() });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'MainScreen');
+  await settled(page);
+  expect(await queries(path)).toEqual([]);
 }

@@ -3,12 +3,12 @@
 // the cells (the avatar the only tap target, long names moving), changes made
 // while a page loads, empty and refused pages, and the page in Arabic.
 import type { Locator, Page, Route } from '@playwright/test';
-import { test, expect, baseUrl, openApp } from './fixtures';
+import { test, expect, baseUrl } from './fixtures';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
 import { openScene, settled, settledShot, topRoute } from './harness_support';
 import { bridgeLog, fault, forgive, openOverShell, storedLogin } from './shell_support';
-import { atPosition, DEFAULT_AT, listSize, queries } from './list_support';
+import { atPosition, DEFAULT_AT, listSize, openShellAt, queries } from './list_support';
 
 const list = (page: Page) => topRoute(page).getByTestId('screen-Providers');
 const cells = (page: Page) => list(page).getByTestId('list-provider');
@@ -54,12 +54,7 @@ async function answerOnce(page: Page, body: Record<string, unknown>): Promise<vo
 
 test.describe('the providers list', () => {
   test('from the home page: the device position, 25 providers in pages of 10 to the end, reported after each answer', async ({ page, problems: _problems }) => {
-    await listSize(25);
-    await atPosition(page, { latitude: 24.7136, longitude: 46.6753 });
-    await openApp(page, { storage: storedLogin() });
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'MainScreen');
-    await settled(page);
-    expect(await queries('/providers')).toEqual([]);
+    await openShellAt(page, '/providers', 25, { latitude: 24.7136, longitude: 46.6753 });
     await page.getByTestId('home-providers-heading-see-all').click();
     await expect(list(page)).toHaveAttribute('data-loading', 'false');
     // Ten cells do not fill the screen, so the grid asks for page 2 at once.

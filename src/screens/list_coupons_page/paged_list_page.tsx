@@ -6,22 +6,20 @@ import { Box, IconButton, Typography } from '@mui/material';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import FilterAltOutlinedIcon from '@mui/icons-material/FilterAltOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import noResultsUrl from '../../assets/images/no-seach_results.svg';
 import type { ListQueryOptions } from '../../config';
 import { globals } from '../../globals';
 import { useS } from '../../generated/l10n';
-import { InfiniteGridView, NeverScrollableScrollPhysics, useScrollController, type SliverGridDelegateWithMaxCrossAxisExtent } from '../../json_db/infinite_grid';
+import { useScrollController, type SliverGridDelegateWithMaxCrossAxisExtent } from '../../json_db/infinite_grid';
 import { screenRoute, useNavigator, type ScreenTarget } from '../../navigator';
 import { CustomAppBar } from '../../custom_widget/custom_app_bar';
 import { CustomBackButton } from '../../custom_widget/custom_back_button';
-import { CustomPreloader } from '../../custom_widget/custom_preloader';
 import { DrawerScaffold, useDrawerControl } from '../../custom_widget/drawer_scaffold';
-import { PullToRefresh } from '../../custom_widget/pull_to_refresh';
 import { appBarActionSx } from '../../custom_widget/app_bar_actions';
 import { CategoryChips, chipTap, noChipSelection, type ChipSelection, type ChipTap } from '../../custom_widget/category_chips';
 import { emptyFilters, type ListFilters } from '../../custom_widget/list_filters';
 import { useLocationStep } from '../location_step';
 import { showSortDialog, type SortDialogOptions } from '../../custom_widget/sort_dialog';
+import { PagedGridArea } from '../paged_grid_area';
 import { usePagedList, type PagedAnswer } from '../use_paged_list';
 import { DEFAULT_SORTING, listQuery, sortRows, type SortKey } from './list_query';
 
@@ -148,40 +146,20 @@ function PagedListBody<T>({
           withMenu ? <MenuAction key="menu" /> : null,
         ]}
       />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        {list.isLoading ? (
-          <CustomPreloader />
-        ) : (
-          <PullToRefresh handleRef={list.area} onRefresh={list.refresh} testId={`${kind}-refresh`}>
-            <Box ref={attachScroll} data-testid={`${kind}-content`} sx={{ p: '8px' }}>
-              <CategoryChips categories={globals.categories} selection={selection} onTap={onChip} pill={pillAction} />
-              <Box sx={{ height: 8 }} />
-              {list.items.length > 0 ? (
-                <InfiniteGridView
-                  key={list.listKey}
-                  itemCount={list.items.length}
-                  hasNext={list.hasNext}
-                  nextData={list.loadNext}
-                  gridDelegate={grid}
-                  physics={NeverScrollableScrollPhysics}
-                  controller={scroll}
-                  withoutDisposeScrool
-                  itemBuilder={(i) => {
-                    const item = list.items[i];
-                    // A plain box around the list's memoised card: only the rows near the viewport are mounted,
-                    // and a page arriving redraws none of the cards already there.
-                    return item === undefined ? null : <div style={{ height: '100%', paddingInline: cellInset }}>{cell(item)}</div>;
-                  }}
-                />
-              ) : (
-                <Box data-testid={`${kind}-empty`} sx={{ display: 'flex', justifyContent: 'center', pt: '8px' }}>
-                  <img src={noResultsUrl} width={300} height={300} alt={S.no_data} />
-                </Box>
-              )}
-            </Box>
-          </PullToRefresh>
-        )}
-      </Box>
+      <PagedGridArea
+        list={list}
+        kind={kind}
+        contentRef={attachScroll}
+        contentSx={{ p: '8px' }}
+        chips={<CategoryChips categories={globals.categories} selection={selection} onTap={onChip} pill={pillAction} />}
+        gap={8}
+        grid={grid}
+        scroll={scroll}
+        // A plain box around the list's memoised card: only the rows near the viewport are mounted,
+        // and a page arriving redraws none of the cards already there.
+        cell={(item) => <div style={{ height: '100%', paddingInline: cellInset }}>{cell(item)}</div>}
+        emptySx={{ pt: '8px' }}
+      />
     </Box>
   );
 }

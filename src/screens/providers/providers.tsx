@@ -7,22 +7,20 @@ import { Box, IconButton, Typography } from '@mui/material';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import SortIcon from '@mui/icons-material/Sort';
 import SearchIcon from '@mui/icons-material/Search';
-import noResultsUrl from '../../assets/images/no-seach_results.svg';
 import { globals } from '../../globals';
 import { useS } from '../../generated/l10n';
 import { JsonDb } from '../../json_db/json_db';
 import type { SimpleProvider } from '../../json_db/enum';
-import { InfiniteGridView, NeverScrollableScrollPhysics, useScrollController } from '../../json_db/infinite_grid';
+import { useScrollController } from '../../json_db/infinite_grid';
 import { screenRoute, useNavigator } from '../../navigator';
 import { TarvioFirebaseAnalytic } from '../../tarvio_firebase_analytic';
 import { CustomAppBar } from '../../custom_widget/custom_app_bar';
 import { CustomBackButton } from '../../custom_widget/custom_back_button';
-import { CustomPreloader } from '../../custom_widget/custom_preloader';
-import { PullToRefresh } from '../../custom_widget/pull_to_refresh';
 import { appBarActionSx } from '../../custom_widget/app_bar_actions';
 import { CategoryChips, chipTap, noChipSelection, type ChipSelection, type ChipTap } from '../../custom_widget/category_chips';
 import { showSortDialog } from '../../custom_widget/sort_dialog';
 import { useLocationStep } from '../location_step';
+import { PagedGridArea } from '../paged_grid_area';
 import { usePagedList } from '../use_paged_list';
 import { gridMotion, ProviderCell } from './provider_cell';
 import {
@@ -128,38 +126,17 @@ export function Providers() {
           </IconButton>,
         ]}
       />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        {list.isLoading ? (
-          <CustomPreloader />
-        ) : (
-          <PullToRefresh handleRef={list.area} onRefresh={list.refresh} testId="providers-refresh">
-            <Box ref={attachScroll} data-testid="providers-content" sx={{ pt: '10px', paddingInline: '8px', pb: '8px' }}>
-              <CategoryChips categories={globals.categories} selection={selection} onTap={onChip} />
-              <Box sx={{ height: 10 }} />
-              {list.items.length > 0 ? (
-                <InfiniteGridView
-                  key={list.listKey}
-                  itemCount={list.items.length}
-                  hasNext={list.hasNext}
-                  nextData={list.loadNext}
-                  gridDelegate={providerGrid}
-                  physics={NeverScrollableScrollPhysics}
-                  controller={scroll}
-                  withoutDisposeScrool
-                  itemBuilder={(i) => {
-                    const provider = list.items[i];
-                    return provider === undefined ? null : <ProviderCell provider={provider} />;
-                  }}
-                />
-              ) : (
-                <Box data-testid="providers-empty" sx={{ display: 'flex', justifyContent: 'center' }}>
-                  <img src={noResultsUrl} width={300} height={300} alt={S.no_data} />
-                </Box>
-              )}
-            </Box>
-          </PullToRefresh>
-        )}
-      </Box>
+      <PagedGridArea
+        list={list}
+        kind="providers"
+        contentRef={attachScroll}
+        contentSx={{ pt: '10px', paddingInline: '8px', pb: '8px' }}
+        chips={<CategoryChips categories={globals.categories} selection={selection} onTap={onChip} />}
+        gap={10}
+        grid={providerGrid}
+        scroll={scroll}
+        cell={(provider) => <ProviderCell provider={provider} />}
+      />
     </Box>
   );
 }

@@ -1,0 +1,65 @@
+// The body the paged lists share under their app bars: the preloader of the first
+// page, then the pull-to-refresh area holding the chips and the grid that pages on
+// the area's own scroll, or the no-results picture.
+import type { ReactNode } from 'react';
+import { Box, type SxProps, type Theme } from '@mui/material';
+import noResultsUrl from '../assets/images/no-seach_results.svg';
+import { useS } from '../generated/l10n';
+import { InfiniteGridView, NeverScrollableScrollPhysics, type ScrollController, type SliverGridDelegateWithMaxCrossAxisExtent } from '../json_db/infinite_grid';
+import { CustomPreloader } from '../custom_widget/custom_preloader';
+import { PullToRefresh } from '../custom_widget/pull_to_refresh';
+import type { PagedListControl } from './use_paged_list';
+
+export interface PagedGridAreaProps<T> {
+  list: PagedListControl<T>;
+  /** Prefix of the test ids: `<kind>-refresh`, `<kind>-content`, `<kind>-empty`. */
+  kind: string;
+  /** Gets the content box; the page scrolls its parent, the pull-to-refresh area. */
+  contentRef: (el: HTMLElement | null) => void;
+  contentSx: SxProps<Theme>;
+  chips: ReactNode;
+  /** Space between the chips and the grid. */
+  gap: number;
+  grid: SliverGridDelegateWithMaxCrossAxisExtent;
+  scroll: ScrollController;
+  cell: (item: T) => ReactNode;
+  emptySx?: SxProps<Theme>;
+}
+
+export function PagedGridArea<T>({ list, kind, contentRef, contentSx, chips, gap, grid, scroll, cell, emptySx }: PagedGridAreaProps<T>) {
+  const S = useS();
+  return (
+    <Box sx={{ flex: 1, minHeight: 0 }}>
+      {list.isLoading ? (
+        <CustomPreloader />
+      ) : (
+        <PullToRefresh handleRef={list.area} onRefresh={list.refresh} testId={`${kind}-refresh`}>
+          <Box ref={contentRef} data-testid={`${kind}-content`} sx={contentSx}>
+            {chips}
+            <Box sx={{ height: gap }} />
+            {list.items.length > 0 ? (
+              <InfiniteGridView
+                key={list.listKey}
+                itemCount={list.items.length}
+                hasNext={list.hasNext}
+                nextData={list.loadNext}
+                gridDelegate={grid}
+                physics={NeverScrollableScrollPhysics}
+                controller={scroll}
+                withoutDisposeScrool
+                itemBuilder={(i) => {
+                  const item = list.items[i];
+                  return item === undefined ? null : cell(item);
+                }}
+              />
+            ) : (
+              <Box data-testid={`${kind}-empty`} sx={[{ display: 'flex', justifyContent: 'center' }, ...(Array.isArray(emptySx) ? emptySx : [emptySx])]}>
+                <img src={noResultsUrl} width={300} height={300} alt={S.no_data} />
+              </Box>
+            )}
+          </Box>
+        </PullToRefresh>
+      )}
+    </Box>
+  );
+}
