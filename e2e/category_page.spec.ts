@@ -6,7 +6,7 @@ import { test, expect, openApp, baseUrl } from './fixtures';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
 import { settled, settledShot, topRoute } from './harness_support';
-import { back, bridgeLog, fault, forgive, storedLogin, storedLoggedOut } from './shell_support';
+import { back, bridgeLog, fault, openRadialMenu, forgive, storedLogin, storedLoggedOut } from './shell_support';
 import { atPosition } from './list_support';
 
 /** Restaurants, as the seed has it. */
@@ -45,7 +45,7 @@ async function categoryViews(page: Page): Promise<unknown[]> {
 test.describe('the category page', () => {
   test('from the radial menu: the title in the category colour, its sections and providers, and one view reported', async ({ page, problems: _problems }) => {
     await openShell(page, storedLogin());
-    await page.getByTestId('circular-menu-toggle').click();
+    await openRadialMenu(page);
     await page.getByTestId(`category-item-${RESTAURANTS.id}`).click();
     await expect(screen(page)).toHaveAttribute('data-state', 'content');
     await settled(page);

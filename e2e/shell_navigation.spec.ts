@@ -3,7 +3,7 @@ import { test, expect, openApp } from './fixtures';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
 import { settled, settledShot, topRoute } from './harness_support';
-import { back, bridgeLog, requestsTo, shellState, storage, storedLogin } from './shell_support';
+import { back, bridgeLog, openRadialMenu, requestsTo, shellState, storage, storedLogin } from './shell_support';
 import { atPosition } from './list_support';
 
 async function exits(page: Page): Promise<number> {
@@ -72,9 +72,7 @@ test.describe('the shell', () => {
     const items = page.getByTestId('circular-menu-item');
     const count = await items.count();
     expect(count).toBeGreaterThan(1);
-    await page.getByTestId('circular-menu-toggle').click();
-    await expect(page.getByTestId('circular-menu')).toHaveAttribute('data-open', 'true');
-    await page.waitForTimeout(650);
+    await openRadialMenu(page);
     const first = await items.first().boundingBox();
     const last = await items.last().boundingBox();
     const toggle = await page.getByTestId('circular-menu-toggle').boundingBox();

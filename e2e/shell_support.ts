@@ -33,6 +33,14 @@ export async function back(page: Page): Promise<void> {
   await page.evaluate(() => window.appTest!.back());
 }
 
+/** Opens the radial menu and waits until its discs have come to rest, so a tap lands on the disc aimed at. */
+export async function openRadialMenu(page: Page): Promise<void> {
+  await page.getByTestId('circular-menu-toggle').click();
+  const menu = page.getByTestId('circular-menu');
+  await expect(menu).toHaveAttribute('data-open', 'true');
+  await expect(menu).toHaveAttribute('data-moving', 'false');
+}
+
 export async function bridgeLog(page: Page): Promise<LogEntry[]> {
   return page.evaluate(() => window.appTest!.log);
 }

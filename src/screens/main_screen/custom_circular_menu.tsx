@@ -96,7 +96,7 @@ function useMenuAnimation() {
   // The value drawn follows the curve of the way the controller runs.
   const t = direction === 'reverse' ? fastOutSlowIn(value) : value;
   const dismissed = value === 0 && direction !== 'forward';
-  return { t, dismissed, forward: () => run('forward'), reverse: () => run('reverse') };
+  return { t, dismissed, moving: direction !== 'idle', forward: () => run('forward'), reverse: () => run('reverse') };
 }
 
 export interface CustomCircularMenuProps {
@@ -123,7 +123,9 @@ export function CustomCircularMenu({ background, items, toggleShadows, toggleMar
 
   const layer: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', pointerEvents: 'none' };
   return (
-    <Box sx={{ position: 'relative', height: '100%', width: '100%' }} data-testid="circular-menu" data-open={anim.dismissed ? 'false' : 'true'}>
+    <Box sx={{ position: 'relative', height: '100%', width: '100%' }} data-testid="circular-menu" data-open={anim.dismissed ? 'false' : 'true'}
+      data-moving={anim.moving ? 'true' : 'false'}
+    >
       <Box sx={{ position: 'absolute', inset: 0 }}>{background}</Box>
       {items.map((item, i) => {
         const { x, y } = itemOffset(t, itemAngle(i, itemsCount, initialAngle, sweepAngle));
