@@ -12,6 +12,7 @@
 //   npm run bench -- [--runs 5] [--cpu 4] [--cases baseline,stored-login,first-run]
 //                    [--dist dir]   measure an app already built there (no build)
 //                    [--trace dir]  also write a Chrome trace of each case's first run
+//                    [--step px]    pixels a list case scrolls each frame (default 100)
 //                    [--verbose]    print every run
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -22,7 +23,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { startDevServer } from '../devserver/server.ts';
 import { defaultApiKey } from '../devserver/env.ts';
-import { CASES, DEFAULT_CASES } from './bench/cases.mjs';
+import { CASES, DEFAULT_CASES, setScrollStep } from './bench/cases.mjs';
 import { firstLoad, fontFaces, kib, table } from './bench/first_load.mjs';
 import { measureLoad } from './bench/measure.mjs';
 
@@ -36,12 +37,14 @@ const { values: args } = parseArgs({
     cases: { type: 'string', default: DEFAULT_CASES.join(',') },
     dist: { type: 'string' },
     trace: { type: 'string' },
+    step: { type: 'string', default: '100' },
     verbose: { type: 'boolean', default: false },
   },
 });
 
 const runs = Math.max(1, Number(args.runs) || 5);
 const cpuSlowdown = Math.max(1, Number(args.cpu) || 4);
+setScrollStep(Math.max(1, Number(args.step) || 100));
 const caseNames = args.cases.split(',').map((s) => s.trim()).filter(Boolean);
 for (const name of caseNames) {
   if (!CASES[name]) throw new Error(`unknown case "${name}" (known: ${Object.keys(CASES).join(', ')})`);

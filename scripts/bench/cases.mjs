@@ -32,13 +32,19 @@ const p95 = (xs) => {
   return v.length === 0 ? 0 : v[Math.min(v.length - 1, Math.ceil(v.length * 0.95) - 1)];
 };
 
+/** Pixels the list scrolls each frame: 100 is a hard flick held all the way down (6,000 px/s at 60 Hz). */
+let scrollStep = 100;
+export function setScrollStep(px) {
+  scrollStep = px;
+}
+
 /**
- * Scrolls `area` from its top to its bottom, 100 px a frame, and gives the frame times, the
- * long tasks of that scroll and the height scrolled.
+ * Scrolls `area` from its top to its bottom, `scrollStep` px a frame, and gives the frame times,
+ * the long tasks of that scroll and the height scrolled.
  */
 function measureScroll(area) {
   return area.evaluate(
-    (el) =>
+    (el, stepPx) =>
       new Promise((resolve) => {
         const frames = [];
         const tasks = [];
@@ -53,11 +59,12 @@ function measureScroll(area) {
             resolve({ frames, tasks, height: el.scrollHeight });
             return;
           }
-          el.scrollTop += 100;
+          el.scrollTop += stepPx;
           requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
       }),
+    scrollStep,
   );
 }
 
@@ -65,7 +72,7 @@ function measureScroll(area) {
 function scrollLine(label, figures) {
   const longest = figures.tasks.reduce((m, d) => Math.max(m, d), 0);
   return (
-    `  ${label}: ${figures.frames.length} frames over ${figures.height} px, p95 frame ${p95(figures.frames).toFixed(1)} ms, ` +
+    `  ${label}: ${figures.frames.length} frames over ${figures.height} px at ${scrollStep} px a frame, p95 frame ${p95(figures.frames).toFixed(1)} ms, ` +
     `worst frame ${Math.max(...figures.frames).toFixed(1)} ms, tasks over 50 ms: ${figures.tasks.length} (longest ${longest.toFixed(0)} ms)`
   );
 }

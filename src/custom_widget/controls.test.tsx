@@ -11,6 +11,7 @@ import { Form, FormKey } from './form';
 import { TextEditingController } from './text_editing_controller';
 import { CustomOffers } from './custom_offers';
 import { CustomCoupon } from './custom_coupon';
+import { dashStrip, ticketDashes } from './draw_dotted_horizontal_line';
 import { CustomCouponFlashDeal } from './custom_coupon_flash_deal';
 
 function mount(first: React.ReactNode) {
@@ -117,12 +118,19 @@ describe('cards', () => {
     render(<CustomCoupon coupon={coupon} />);
     render(<CustomCoupon coupon={coupon} clipColor={0xffffffff} />);
     const [plain, given] = screen.getAllByTestId('coupon-tear-line');
-    expect(plain!.querySelectorAll('line')).toHaveLength(40);
-    const lines = [...plain!.querySelectorAll('line')].map((l) => [Number(l.getAttribute('x1')), Number(l.getAttribute('x2'))]);
-    expect(lines[0]).toEqual([-300, -290]);
-    expect(lines[39]).toEqual([285, 295]);
-    expect(plain!.querySelector('line')!.getAttribute('stroke')).toBe('#f4f4f4');
-    expect(given!.querySelector('line')!.getAttribute('stroke')).toBe('#ffffff');
+    const strip = (el: HTMLElement) => el.querySelector<HTMLElement>('[data-testid="dashed-line"]')!.style;
+    // Square caps: each 10-long dash is drawn 12 long, from one past its start.
+    expect(strip(plain!)).toMatchObject({ left: '-301px', top: '-1px', width: '597px', height: '2px' });
+    expect(strip(plain!).backgroundImage).toBe('repeating-linear-gradient(to right, #f4f4f4 0 12px, transparent 12px 15px)');
+    expect(strip(given!).backgroundImage).toContain('#ffffff 0 12px');
+  });
+
+  test('the tear line strip covers the forty dashes with their caps', () => {
+    const dashes = ticketDashes();
+    expect(dashes).toHaveLength(40);
+    expect([dashes[0], dashes[39]]).toEqual([{ from: -300, to: -290 }, { from: 285, to: 295 }]);
+    expect(dashStrip(dashes)).toEqual({ left: -301, width: 597, dash: 12, period: 15, height: 2 });
+    expect(dashStrip([{ from: 0, to: 4 }], 1)).toEqual({ left: -0.5, width: 5, dash: 5, period: 5, height: 1 });
   });
 
   test('the flash-deal countdown ticks live and ends in the expired text', () => {

@@ -13,8 +13,31 @@ export function ticketDashes(): DashSegment[] {
   return dashes;
 }
 
-const DASHES = ticketDashes();
 const STROKE_WIDTH = 2;
+
+export interface DashStrip {
+  /** Left edge of the strip, from the painter's origin. */
+  left: number;
+  width: number;
+  /** Drawn length of each dash and the period from one dash to the next. */
+  dash: number;
+  period: number;
+  height: number;
+}
+
+/**
+ * The dashes as one strip of a repeating pattern: square caps reach half the
+ * stroke past both ends of each dash, so a dash is drawn stroke-width longer.
+ */
+export function dashStrip(dashes: DashSegment[] = ticketDashes(), strokeWidth = STROKE_WIDTH): DashStrip {
+  const first = dashes[0]!;
+  const last = dashes[dashes.length - 1]!;
+  const cap = strokeWidth / 2;
+  const period = dashes.length > 1 ? dashes[1]!.from - first.from : first.to - first.from + strokeWidth;
+  return { left: first.from - cap, width: last.to - first.from + strokeWidth, dash: first.to - first.from + strokeWidth, period, height: strokeWidth };
+}
+
+const STRIP = dashStrip();
 
 interface PainterProps {
   /** Where the painter's origin sits; it takes no room of its own. */
@@ -24,29 +47,24 @@ interface PainterProps {
 /**
  * A zero-size painter: the dashes run from its origin to both sides, so the
  * box that places it clips them. Coordinates are physical, as on a canvas.
+ * One box paints them all, so a list of tickets has one element per line to lay out.
  */
 export function DashedLine({ color, style }: PainterProps & { color: ColorValue }) {
   const stroke = cssColor(color);
   return (
-    <svg
-      aria-hidden
-      width={0}
-      height={0}
-      style={{ display: 'block', overflow: 'visible', pointerEvents: 'none', ...style }}
-    >
-      {DASHES.map((d) => (
-        <line
-          key={d.from}
-          x1={d.from}
-          y1={0}
-          x2={d.to}
-          y2={0}
-          stroke={stroke}
-          strokeWidth={STROKE_WIDTH}
-          strokeLinecap="square"
-        />
-      ))}
-    </svg>
+    <div aria-hidden style={{ display: 'block', position: 'relative', width: 0, height: 0, pointerEvents: 'none', ...style }}>
+      <div
+        data-testid="dashed-line"
+        style={{
+          position: 'absolute',
+          left: STRIP.left,
+          top: -STRIP.height / 2,
+          width: STRIP.width,
+          height: STRIP.height,
+          backgroundImage: `repeating-linear-gradient(to right, ${stroke} 0 ${STRIP.dash}px, transparent ${STRIP.dash}px ${STRIP.period}px)`,
+        }}
+      />
+    </div>
   );
 }
 

@@ -222,16 +222,17 @@ describe('InfiniteGridView in a box it can measure', () => {
     await act(async () => undefined);
     // Rows of 258: two in the viewport and three more below it, two cells each.
     expect(shownCells()).toEqual([...Array(10).keys()]);
-    const grid = screen.getByTestId('infinite-grid').firstElementChild as HTMLElement;
-    // 41 cells are 21 rows: 21 * 243 + 20 * 15, the unmounted ones kept as room below.
-    expect(grid.style.paddingTop).toBe('0px');
-    expect(grid.style.paddingBottom).toBe(`${21 * 243 + 20 * 15 - (5 * 243 + 4 * 15)}px`);
+    const rows = screen.getByTestId('infinite-grid').firstElementChild!.firstElementChild as HTMLElement;
+    // 41 cells are 21 rows: 21 * 243 + 20 * 15, the unmounted ones keeping their room.
+    expect(rows.style.height).toBe(`${21 * 243 + 20 * 15}px`);
+    const rowTops = () => [...rows.children].map((r) => (r as HTMLElement).style.top);
+    expect(rowTops()).toEqual([0, 1, 2, 3, 4].map((k) => `${k * 258}px`));
 
     const page = screen.getByTestId('page-scroller');
     // Row 10 at the top: rows 10 and 11 in view, three more on each side.
     await act(async () => scrollTo(page, 2580));
     expect(shownCells()).toEqual([...Array(16).keys()].map((k) => 14 + k));
-    expect(grid.style.paddingTop).toBe(`${7 * 258}px`);
+    expect(rowTops()[0]).toBe(`${7 * 258}px`);
     expect(asked).toEqual([]);
 
     await act(async () => scrollTo(page, 10100)); // 0 from the end of the fake scroll

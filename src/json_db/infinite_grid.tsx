@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { debugLog } from '../platform/log';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { PageRequestGate, cellWindow, gridLayout, rowCount, shownCount, type CellWindow, type SliverGridDelegateWithMaxCrossAxisExtent } from './paging';
+import { PageRequestGate, gridLayout, gridRows, rangeOf, rowCount, rowsToMount, shownCount, type SliverGridDelegateWithMaxCrossAxisExtent } from './paging';
 import { ScrollController, type Axis } from './scroll_controller';
 
 export type { SliverGridDelegateWithMaxCrossAxisExtent } from './paging';
@@ -217,26 +217,65 @@ export function InfiniteGridView({
     if (windowed) virtualizer.measure();
   }, [virtualizer, windowed, rowExtent, mainSpacing]);
 
-  const shown: CellWindow = windowed
-    ? cellWindow(virtualizer.getVirtualItems(), layout.columns, count, scrollMargin, virtualizer.getTotalSize())
-    : { from: 0, to: count, before: 0, after: 0 };
-  const cells: ReactNode[] = [];
-  for (let i = shown.from; i < shown.to; i++) {
-    cells.push(
-      <div key={i} style={{ minWidth: 0, minHeight: 0 }}>
-        {i === itemCount ? <LoadingCell /> : itemBuilder(i)}
-      </div>,
+  // Rows coming near the screen are drawn in the background, in slices between frames; only a
+  // row already on screen that is not ready yet is drawn at once.
+  const wanted = rangeOf(windowed ? virtualizer.getVirtualItems() : []);
+  const readyFirst = useDeferredValue(wanted.first);
+  const readyLast = useDeferredValue(wanted.last);
+  const mounted = rowsToMount(wanted, { first: readyFirst, last: readyLast }, virtualizer.range);
+
+  const cell = (i: number) => (
+    <div key={i} data-grid-cell="" style={{ minWidth: 0, minHeight: 0 }}>
+      {i === itemCount ? <LoadingCell /> : itemBuilder(i)}
+    </div>
+  );
+  const rowGap = vertical ? mainSpacing : gridDelegate.crossAxisSpacing ?? 0;
+  const columnGap = vertical ? gridDelegate.crossAxisSpacing ?? 0 : mainSpacing;
+
+  if (windowed) {
+    // Each mounted row is placed on its own and contained: a row coming in or going out lays
+    // out and paints itself alone, never the rows already on screen.
+    const placed = gridRows(mounted, layout.columns, count, rowExtent + mainSpacing);
+    return (
+      <div style={{ margin: 4 }} data-testid="infinite-grid">
+        <div ref={attachBox} style={scrollsItself ? { overflowY: 'auto', maxHeight: '100%' } : undefined}>
+          <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+          {placed.map((row) => {
+            const cells: ReactNode[] = [];
+            for (let i = row.from; i < row.to; i++) cells.push(cell(i));
+            return (
+              <div
+                key={row.index}
+                data-grid-row={row.index}
+                style={{
+                  position: 'absolute',
+                  insetInline: 0,
+                  top: row.top,
+                  height: rowExtent,
+                  display: 'grid',
+                  gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
+                  columnGap,
+                  contain: 'strict',
+                }}
+              >
+                {cells}
+              </div>
+            );
+          })}
+          </div>
+        </div>
+      </div>
     );
   }
 
+  const cells: ReactNode[] = [];
+  for (let i = 0; i < count; i++) cells.push(cell(i));
   const gridStyle: CSSProperties = vertical
     ? {
         gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
         gridAutoRows: `${layout.cellMainExtent}px`,
         overflowY: scrollsItself ? 'auto' : 'visible',
         maxHeight: scrollsItself ? '100%' : undefined,
-        // The rows not mounted keep their room, so the scroll stays as long as the whole grid.
-        ...(windowed ? { paddingTop: shown.before, paddingBottom: shown.after, alignContent: 'start' } : {}),
       }
     : {
         gridTemplateRows: `repeat(${layout.columns}, minmax(0, 1fr))`,
@@ -249,15 +288,7 @@ export function InfiniteGridView({
   return (
     // The invisible card around the grid keeps the toolkit's 4 of margin.
     <div style={{ margin: 4 }} data-testid="infinite-grid">
-      <div
-        ref={attachBox}
-        style={{
-          display: 'grid',
-          rowGap: vertical ? mainSpacing : gridDelegate.crossAxisSpacing ?? 0,
-          columnGap: vertical ? gridDelegate.crossAxisSpacing ?? 0 : mainSpacing,
-          ...gridStyle,
-        }}
-      >
+      <div ref={attachBox} style={{ display: 'grid', rowGap, columnGap, ...gridStyle }}>
         {cells}
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { LOAD_MORE_EXTENT, PageRequestGate, cellWindow, gridLayout, hasScroll, rowCount, shownCount, type PlacedRow, type ScrollMetrics } from './paging';
+import { LOAD_MORE_EXTENT, PageRequestGate, gridLayout, gridRows, rangeOf, rowsToMount, hasScroll, rowCount, shownCount, type PlacedRow, type ScrollMetrics } from './paging';
 
 const flat: ScrollMetrics = { pixels: 0, maxScrollExtent: 0 };
 const at = (pixels: number, maxScrollExtent = 2000): ScrollMetrics => ({ pixels, maxScrollExtent });
@@ -92,22 +92,29 @@ describe('windowed grid', () => {
     expect(rowCount(cells, columns)).toBe(rows);
   });
 
-  // Rows of 243 with 15 between them, the grid starting 120 down the page's scroll.
-  const row = (index: number): PlacedRow => ({ index, start: 120 + index * 258, end: 120 + index * 258 + 243 });
-  const rows = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, k) => row(first + k));
-  // 21 cells (20 coupons and the loading cell) in 2 columns: 11 rows, 2823 long.
-  const total = 11 * 243 + 10 * 15;
+  // 21 cells (20 coupons and the loading cell) in 2 columns: 11 rows of 243 with 15 between them.
   test.each([
-    ['the top rows', rows(0, 3), { from: 0, to: 8, before: 0, after: total - 1017 }],
-    ['rows in the middle', rows(4, 7), { from: 8, to: 16, before: 1032, after: total - 2049 }],
-    ['the last row, half full', rows(8, 10), { from: 16, to: 21, before: 2064, after: 0 }],
-    ['no rows placed yet', [], { from: 0, to: 0, before: 0, after: total }],
-  ])('%s: the cells of those rows, and the room of the others', (_label, placed, expected) => {
-    const shown = cellWindow(placed, 2, 21, 120, total);
-    expect(shown).toEqual(expected);
-    // Drawn rows and the room around them always add up to the whole grid.
-    const drawnRows = rowCount(shown.to - shown.from, 2);
-    const drawn = drawnRows === 0 ? 0 : drawnRows * 243 + (drawnRows - 1) * 15;
-    expect(shown.before + drawn + shown.after).toBe(total);
+    ['the top rows', { first: 0, last: 1 }, [{ index: 0, top: 0, from: 0, to: 2 }, { index: 1, top: 258, from: 2, to: 4 }]],
+    ['rows in the middle', { first: 4, last: 5 }, [{ index: 4, top: 1032, from: 8, to: 10 }, { index: 5, top: 1290, from: 10, to: 12 }]],
+    ['the last row, half full', { first: 9, last: 10 }, [{ index: 9, top: 2322, from: 18, to: 20 }, { index: 10, top: 2580, from: 20, to: 21 }]],
+    ['a row past the cells, as while the count shrinks', { first: 11, last: 11 }, []],
+    ['no rows placed yet', rangeOf([]), []],
+  ])('%s: each row at its place, with its cells', (_label, range, expected) => {
+    expect(gridRows(range, 2, 21, 258)).toEqual(expected);
+  });
+
+  test('the placed rows as a range', () => {
+    const placed: PlacedRow[] = [3, 4, 5].map((index) => ({ index, start: index * 258, end: index * 258 + 243 }));
+    expect(rangeOf(placed)).toEqual({ first: 3, last: 5 });
+  });
+
+  const wanted = { first: 7, last: 15 };
+  test.each([
+    ['the ready rows hold the screen', { first: 5, last: 13 }, { startIndex: 10, endIndex: 11 }, { first: 5, last: 13 }],
+    ['the screen reaches past the ready rows', { first: 2, last: 10 }, { startIndex: 10, endIndex: 11 }, wanted],
+    ['the screen starts above the ready rows', { first: 11, last: 19 }, { startIndex: 10, endIndex: 11 }, wanted],
+    ['nothing measured yet', { first: 0, last: 3 }, null, wanted],
+  ])('%s', (_label, ready, onScreen, expected) => {
+    expect(rowsToMount(wanted, ready, onScreen)).toEqual(expected);
   });
 });

@@ -93,37 +93,51 @@ export interface PlacedRow {
   end: number;
 }
 
-/** The cells a windowed grid mounts and the space it leaves before and after them. */
-export interface CellWindow {
-  /** First mounted cell. */
-  from: number;
-  /** One past the last mounted cell. */
-  to: number;
-  /** Space before the first mounted row. */
-  before: number;
-  /** Space after the last mounted row. */
-  after: number;
-}
-
 /** Rows of `columns` cells needed for `cells` cells. */
 export function rowCount(cells: number, columns: number): number {
   return Math.ceil(cells / Math.max(1, columns));
 }
 
+/** Rows `first` to `last`, both included; none when `last` is below `first`. */
+export interface RowRange {
+  first: number;
+  last: number;
+}
+
+/** The rows the virtualizer places (in order) as a range. */
+export function rangeOf(rows: readonly PlacedRow[]): RowRange {
+  return { first: rows[0]?.index ?? 0, last: rows[rows.length - 1]?.index ?? -1 };
+}
+
 /**
- * The cells of the placed rows (in order), and the space around them that keeps the grid
- * as long as if every row were drawn. `scrollMargin` is where the grid starts in the scroll,
- * `totalSize` the length of every row from there.
+ * Which rows a windowed grid mounts: the rows it made ready in the background while they
+ * still hold every row on screen, else the wanted rows at once, so that no row on screen
+ * is ever left blank.
  */
-export function cellWindow(rows: readonly PlacedRow[], columns: number, cells: number, scrollMargin: number, totalSize: number): CellWindow {
-  const first = rows[0];
-  const last = rows[rows.length - 1];
-  if (first === undefined || last === undefined) return { from: 0, to: 0, before: 0, after: Math.max(0, totalSize) };
+export function rowsToMount(wanted: RowRange, ready: RowRange, onScreen: { startIndex: number; endIndex: number } | null): RowRange {
+  if (onScreen === null) return wanted;
+  return ready.first <= onScreen.startIndex && ready.last >= onScreen.endIndex ? ready : wanted;
+}
+
+/** A mounted row of a windowed grid: where it sits in the grid's box and the cells it holds. */
+export interface GridRow {
+  index: number;
+  /** Distance from the grid's top. */
+  top: number;
+  /** First cell of the row. */
+  from: number;
+  /** One past its last cell. */
+  to: number;
+}
+
+/** The rows of `range` as the grid draws them, each `pitch` (a row and the space after it) below the last. */
+export function gridRows(range: RowRange, columns: number, cells: number, pitch: number): GridRow[] {
   const across = Math.max(1, columns);
-  return {
-    from: Math.min(cells, first.index * across),
-    to: Math.min(cells, (last.index + 1) * across),
-    before: Math.max(0, first.start - scrollMargin),
-    after: Math.max(0, totalSize - (last.end - scrollMargin)),
-  };
+  const out: GridRow[] = [];
+  for (let index = Math.max(0, range.first); index <= range.last; index++) {
+    const from = Math.min(cells, index * across);
+    const to = Math.min(cells, from + across);
+    if (to > from) out.push({ index, top: index * pitch, from, to });
+  }
+  return out;
 }

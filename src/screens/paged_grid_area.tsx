@@ -1,7 +1,7 @@
 // The body the paged lists share under their app bars: the preloader of the first
 // page, then the pull-to-refresh area holding the chips and the grid that pages on
 // the area's own scroll, or the no-results picture.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Box, type SxProps, type Theme } from '@mui/material';
 import noResultsUrl from '../assets/images/no-seach_results.svg';
 import { useS } from '../generated/l10n';
@@ -22,9 +22,22 @@ export interface PagedGridAreaProps<T> {
   gap: number;
   grid: SliverGridDelegateWithMaxCrossAxisExtent;
   scroll: ScrollController;
+  /** Draws one item from the item alone: a drawn cell is kept while its item stays the same object. */
   cell: (item: T) => ReactNode;
   emptySx?: SxProps<Theme>;
 }
+
+interface KeptCellProps {
+  item: unknown;
+  draw: () => ReactNode;
+}
+
+// While the list scrolls the grid redraws on every shift of its window; the cells already on
+// screen are kept as they are, and only those coming in are drawn.
+const KeptCell = memo(
+  ({ draw }: KeptCellProps) => draw(),
+  (before, after) => before.item === after.item,
+);
 
 export function PagedGridArea<T>({ list, kind, contentRef, contentSx, chips, gap, grid, scroll, cell, emptySx }: PagedGridAreaProps<T>) {
   const S = useS();
@@ -49,7 +62,7 @@ export function PagedGridArea<T>({ list, kind, contentRef, contentSx, chips, gap
                 withoutDisposeScrool
                 itemBuilder={(i) => {
                   const item = list.items[i];
-                  return item === undefined ? null : cell(item);
+                  return item === undefined ? null : <KeptCell item={item} draw={() => cell(item)} />;
                 }}
               />
             ) : (

@@ -56,11 +56,10 @@ export function gridMotion(content: HTMLElement): GridMotion {
   let moving: HTMLElement[] = [];
   const refresh = () => {
     const area = content.parentElement;
-    const grid = content.querySelector<HTMLElement>('[data-testid="infinite-grid"] > div');
     const shown: HTMLElement[] = [];
-    if (area !== null && grid !== null) {
+    if (area !== null) {
       const view = area.getBoundingClientRect();
-      for (const cell of Array.from(grid.children)) {
+      for (const cell of Array.from(content.querySelectorAll('[data-testid="infinite-grid"] [data-grid-cell]'))) {
         if (!(cell instanceof HTMLElement)) continue;
         const box = cell.getBoundingClientRect();
         if (inView(box.top, box.bottom, view.top, view.bottom)) shown.push(cell);
