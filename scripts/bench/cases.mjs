@@ -78,11 +78,12 @@ function scrollLine(label, figures) {
 }
 
 /**
- * The providers list with 500 providers: opens it from the home page's link (location granted),
- * lets it page until all are in, then scrolls it from top to bottom as the coupon list case does,
- * and prints the figures with the number of logos fetched before the scroll (they load lazily).
+ * A paged list of 500: sets the backend's list size, grants the location, opens the list with
+ * `open`, lets it page until all are in (only the rows near the viewport hold cells, so the page
+ * says how many items it has), then scrolls it from top to bottom, one step a frame, and prints
+ * the figures, with what `counted` counts before and after the scroll. The list size is restored afterwards.
  */
-async function scrollProvidersList(page, timeout) {
+async function scrollPagedList(page, timeout, { open, kind, screen, label, counted }) {
   const origin = new URL(page.url()).origin;
   const listSize = (size) =>
     fetch(`${origin}/__config`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ list_size: size }) });
@@ -90,61 +91,48 @@ async function scrollProvidersList(page, timeout) {
   try {
     await page.context().grantPermissions(['geolocation'], { origin });
     await page.context().setGeolocation({ latitude: 23.885942, longitude: 45.079162 });
-    await page.locator('[data-testid="home-providers-heading-see-all"]').click();
-    const area = page.locator('[data-testid="providers-refresh"]');
+    await open();
+    const area = page.locator(`[data-testid="${kind}-refresh"]`);
     await area.waitFor({ state: 'visible', timeout });
-    const count = async () => Number(await page.locator('[data-testid="screen-Providers"]').getAttribute('data-count'));
+    const count = async () => Number(await page.locator(`[data-testid="screen-${screen}"]`).getAttribute('data-count'));
     const deadline = Date.now() + 120_000;
     while ((await count()) < 500) {
-      if (Date.now() > deadline) throw new Error(`only ${await count()} providers came`);
+      if (Date.now() > deadline) throw new Error(`only ${await count()} ${kind} came`);
       await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(150);
     }
     await page.locator('[data-testid="paging-loading-cell"]').waitFor({ state: 'detached', timeout });
     await area.evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(1000);
-    const logos = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/media/provider/')).length);
-    const before = await logos();
+    const before = counted ? await counted.count() : 0;
     const figures = await measureScroll(area);
-    console.log(scrollLine('providers list scroll', figures) + `, logo requests before the scroll ${before}, after ${await logos()}`);
+    console.log(scrollLine(label, figures) + (counted ? `, ${counted.what} before the scroll ${before}, after ${await counted.count()}` : ''));
   } finally {
     await listSize(null);
   }
 }
 
-/**
- * The coupon list with 500 coupons: opens it (location granted), lets it page until all are in,
- * then scrolls it from top to bottom, one step a frame, and prints the frame times and the
- * longest task of that scroll. The backend's list size is restored afterwards.
- */
-async function scrollCouponList(page, timeout) {
-  const origin = new URL(page.url()).origin;
-  const listSize = (size) =>
-    fetch(`${origin}/__config`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ list_size: size }) });
-  await listSize(500);
-  try {
-    await page.context().grantPermissions(['geolocation'], { origin });
-    await page.context().setGeolocation({ latitude: 23.885942, longitude: 45.079162 });
-    await page.locator('[data-testid="bar-coupons"]').click();
-    const area = page.locator('[data-testid="coupons-refresh"]');
-    await area.waitFor({ state: 'visible', timeout });
-    // Only the rows near the viewport hold cards: the page says how many coupons it has.
-    const count = async () => Number(await page.locator('[data-testid="screen-ListCouponsPage"]').getAttribute('data-count'));
-    const deadline = Date.now() + 120_000;
-    while ((await count()) < 500) {
-      if (Date.now() > deadline) throw new Error(`only ${await count()} coupons came`);
-      await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(150);
-    }
-    await page.locator('[data-testid="paging-loading-cell"]').waitFor({ state: 'detached', timeout });
-    await area.evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(1000);
-    const figures = await measureScroll(area);
-    console.log(scrollLine('coupon list scroll', figures));
-  } finally {
-    await listSize(null);
-  }
-}
+/** The coupon list, opened from the bar. */
+const scrollCouponList = (page, timeout) =>
+  scrollPagedList(page, timeout, {
+    open: () => page.locator('[data-testid="bar-coupons"]').click(),
+    kind: 'coupons',
+    screen: 'ListCouponsPage',
+    label: 'coupon list scroll',
+  });
+
+/** The providers list, opened from the home page's link, with the logos fetched before and after the scroll (they load lazily). */
+const scrollProvidersList = (page, timeout) =>
+  scrollPagedList(page, timeout, {
+    open: () => page.locator('[data-testid="home-providers-heading-see-all"]').click(),
+    kind: 'providers',
+    screen: 'Providers',
+    label: 'providers list scroll',
+    counted: {
+      what: 'logo requests',
+      count: () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/media/provider/')).length),
+    },
+  });
 
 /**
  * The map with 200 markers: opens it from the coupon list's map button (location granted), the

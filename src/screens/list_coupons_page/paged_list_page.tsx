@@ -1,7 +1,7 @@
 // The page that the coupon list and the offer list share: the location step, the
 // chips, the sort dialog and filter sheet, and the grid that pages on the page's
 // own scroll. Each list gives what it loads, how it draws a cell and its app bar.
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import FilterAltOutlinedIcon from '@mui/icons-material/FilterAltOutlined';
@@ -15,7 +15,8 @@ import { CustomAppBar } from '../../custom_widget/custom_app_bar';
 import { CustomBackButton } from '../../custom_widget/custom_back_button';
 import { DrawerScaffold, useDrawerControl } from '../../custom_widget/drawer_scaffold';
 import { appBarActionSx } from '../../custom_widget/app_bar_actions';
-import { CategoryChips, chipTap, noChipSelection, type ChipSelection, type ChipTap } from '../../custom_widget/category_chips';
+import { CategoryChips, noChipSelection, type ChipTap } from '../../custom_widget/category_chips';
+import { useListChoices } from '../use_list_choices';
 import { emptyFilters, type ListFilters } from '../../custom_widget/list_filters';
 import { useLocationStep } from '../location_step';
 import { showSortDialog, type SortDialogOptions } from '../../custom_widget/sort_dialog';
@@ -79,10 +80,13 @@ function PagedListBody<T>({
   const position = useLocationStep('list');
   // The map the filter sheets write into; the same object for the page's life.
   const filters = useRef<ListFilters>({ ...emptyFilters(), filterCategory: fromCategoryId ?? null });
-  const [selection, setSelection] = useState<ChipSelection>(() => ({ ...noChipSelection, selectedCategory: fromCategoryId ?? null }));
-  const [sorting, setSorting] = useState<SortKey>(DEFAULT_SORTING);
-  // Read when a request is made, which may be after a change not yet drawn.
-  const now = useRef({ sorting, selection });
+  const { selection, sorting, now, tapChip, sortBy } = useListChoices<SortKey>(
+    { ...noChipSelection, selectedCategory: fromCategoryId ?? null },
+    DEFAULT_SORTING,
+    (id) => {
+      filters.current.filterCategory = id;
+    },
+  );
   const scroll = useScrollController();
 
   const list = usePagedList<T>({
@@ -91,23 +95,14 @@ function PagedListBody<T>({
     onLoaded: () => onLoaded(filters.current),
   });
   const { requestReload } = list;
-
-  const onChip = useCallback(
-    (tap: ChipTap) => {
-      const outcome = chipTap(now.current.selection, tap);
-      now.current.selection = outcome.selection;
-      setSelection(outcome.selection);
-      if (outcome.filterCategory !== undefined) filters.current.filterCategory = outcome.filterCategory;
-      if (outcome.reload) requestReload();
-    },
-    [requestReload],
-  );
+  const onChip = useCallback((tap: ChipTap) => {
+    if (tapChip(tap)) requestReload();
+  }, [tapChip, requestReload]);
 
   const openSort = async () => {
     const key = await showSortDialog<SortKey>(sortRows(S), now.current.sorting, sortDialog);
     if (key === undefined || key === now.current.sorting) return;
-    now.current.sorting = key;
-    setSorting(key);
+    sortBy(key);
     requestReload();
   };
 

@@ -17,7 +17,8 @@ import { TarvioFirebaseAnalytic } from '../../tarvio_firebase_analytic';
 import { CustomAppBar } from '../../custom_widget/custom_app_bar';
 import { CustomBackButton } from '../../custom_widget/custom_back_button';
 import { appBarActionSx } from '../../custom_widget/app_bar_actions';
-import { CategoryChips, chipTap, noChipSelection, type ChipSelection, type ChipTap } from '../../custom_widget/category_chips';
+import { CategoryChips, noChipSelection, type ChipTap } from '../../custom_widget/category_chips';
+import { useListChoices } from '../use_list_choices';
 import { showSortDialog } from '../../custom_widget/sort_dialog';
 import { useLocationStep } from '../location_step';
 import { PagedGridArea } from '../paged_grid_area';
@@ -40,10 +41,13 @@ export function Providers() {
   const position = useLocationStep('list');
   // The filters sent with every request; the chips write the category.
   const filters = useRef<ProviderFilters>(emptyProviderFilters());
-  const [selection, setSelection] = useState<ChipSelection>(noChipSelection);
-  const [sorting, setSorting] = useState<ProviderSortKey>(PROVIDER_DEFAULT_SORTING);
-  // Read when a request is made, which may be after a change not yet drawn.
-  const now = useRef({ sorting, selection });
+  const { selection, sorting, now, tapChip, sortBy } = useListChoices<ProviderSortKey>(
+    noChipSelection,
+    PROVIDER_DEFAULT_SORTING,
+    (id) => {
+      filters.current.filterCategory = id;
+    },
+  );
   const scroll = useScrollController();
 
   const list = usePagedList<SimpleProvider>({
@@ -53,21 +57,15 @@ export function Providers() {
     onLoaded: () => void TarvioFirebaseAnalytic.logViewAllProviders(),
   });
   const { requestReload } = list;
-
   const onChip = useCallback(
     (tap: ChipTap) => {
-      const outcome = chipTap(now.current.selection, tap);
-      now.current.selection = outcome.selection;
-      setSelection(outcome.selection);
-      if (outcome.filterCategory !== undefined) filters.current.filterCategory = outcome.filterCategory;
-      if (outcome.reload) requestReload();
+      if (tapChip(tap)) requestReload();
     },
-    [requestReload],
+    [tapChip, requestReload],
   );
 
   const selectsorting = (value: ProviderSortKey) => {
-    now.current.sorting = value;
-    setSorting(value);
+    sortBy(value);
     requestReload();
   };
 
