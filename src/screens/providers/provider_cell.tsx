@@ -6,7 +6,7 @@ import type { SimpleProvider } from '../../json_db/enum';
 import { nameInLang } from '../../json_db/read';
 import { screenRoute, useNavigator } from '../../navigator';
 import { NetworkImage } from '../../custom_widget/network_image';
-import { inView, MARQUEE_GAP, MARQUEE_REST, marqueeMotion, NAME_BOX_WIDTH, type MarqueeMotion } from './providers_logic';
+import { inView, keptMotion, MARQUEE_GAP, MARQUEE_REST, marqueeMotion, NAME_BOX_WIDTH, type MarqueeMotion } from './providers_logic';
 
 const AVATAR_RADIUS = 35;
 
@@ -117,7 +117,8 @@ function MarqueeName({ name }: { name: string }) {
     if (el === null) return;
     let live = true;
     const measure = () => {
-      if (live) setMotion(marqueeMotion(el.offsetWidth, NAME_BOX_WIDTH));
+      // A second measure (the fonts' arrival) that changes nothing draws nothing again.
+      if (live) setMotion((drawn) => keptMotion(drawn, marqueeMotion(el.offsetWidth, NAME_BOX_WIDTH)));
     };
     measure();
     // A font that arrives later may change the width.

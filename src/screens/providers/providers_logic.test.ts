@@ -3,7 +3,7 @@ import { config_app } from '../../config';
 import { S } from '../../generated/l10n';
 import { gridLayout } from '../../json_db/paging';
 import { SORT_KEYS } from '../list_coupons_page/list_query';
-import { emptyProviderFilters, inView, MARQUEE_GAP, MARQUEE_REST, MARQUEE_SPEED, marqueeMotion, providerGrid, providerSortRows, providersQuery, type ProviderFilters } from './providers_logic';
+import { emptyProviderFilters, inView, keptMotion, MARQUEE_GAP, MARQUEE_REST, MARQUEE_SPEED, marqueeMotion, providerGrid, providerSortRows, providersQuery, type ProviderFilters } from './providers_logic';
 
 const B = 'http://127.0.0.1:9/app_api';
 const home = { latitude: 23.885942, longitude: 45.079162 };
@@ -52,6 +52,14 @@ describe('the grid and the names', () => {
     ['not measured', Number.NaN, null],
   ])('a name %s: %j', (_name, width, motion) => {
     expect(marqueeMotion(width)).toEqual(motion);
+  });
+
+  test('a measure that gives the same motion keeps the one drawn', () => {
+    const drawn = marqueeMotion(140.2)!;
+    expect(keptMotion(drawn, marqueeMotion(140.2))).toBe(drawn);
+    expect(keptMotion(drawn, marqueeMotion(160))).toEqual(marqueeMotion(160));
+    expect(keptMotion(drawn, null)).toBeNull();
+    expect(keptMotion(null, drawn)).toBe(drawn);
   });
 
   test.each([

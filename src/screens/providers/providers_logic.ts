@@ -92,6 +92,12 @@ export function marqueeMotion(textWidth: number, boxWidth: number = NAME_BOX_WID
   return { distance, durationMs: Math.round((distance / MARQUEE_SPEED) * 1000 / (1 - MARQUEE_REST)) };
 }
 
+/** The motion to keep: the one already drawn when a new measure gives the same, so that nothing is drawn again. */
+export function keptMotion(drawn: MarqueeMotion | null, measured: MarqueeMotion | null): MarqueeMotion | null {
+  if (drawn === null || measured === null) return measured;
+  return drawn.distance === measured.distance && drawn.durationMs === measured.durationMs ? drawn : measured;
+}
+
 /** A cell is in view when any of it lies between the top and the bottom of the scrolling box. */
 export function inView(cellTop: number, cellBottom: number, viewTop: number, viewBottom: number): boolean {
   return cellBottom > viewTop && cellTop < viewBottom && cellBottom > cellTop;
