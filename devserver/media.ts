@@ -2,6 +2,7 @@
 import type { Hono } from 'hono';
 import type { IconKey } from './seed/catalogue_data';
 import type { Store } from './state';
+import { seedIdOf } from './routes/browse';
 
 /** White glyphs on a 24 by 24 grid, one per main category. */
 const GLYPHS: Record<IconKey, string> = {
@@ -141,7 +142,10 @@ export function mediaFor(store: Store, kind: string, file: string): { type: stri
     }
     case 'coupon':
     case 'offer': {
-      const item = kind === 'coupon' ? cat.coupons.find((x) => x.id === id) : cat.offers.find((x) => x.id === id);
+      const list: readonly { id: number }[] = kind === 'coupon' ? cat.coupons : cat.offers;
+      // While the lists are stretched, a copy shows the picture of the item it was made from.
+      const seedId = store.listSize === null ? id : seedIdOf(list, id);
+      const item = kind === 'coupon' ? cat.coupons.find((x) => x.id === seedId) : cat.offers.find((x) => x.id === seedId);
       if (!item || (variant && variant !== 'full')) return null;
       const c = mainCategory(item.categoryId)!;
       const badge = 'discountPct' in item ? `-${item.discountPct}%` : `${item.points} pts`;

@@ -82,6 +82,16 @@ describe('media', () => {
     }
   });
 
+  it('draws the pictures of the copies in a stretched list', async () => {
+    const s = testServer();
+    await s.app.request('http://127.0.0.1:8787/__config', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ list_size: 80 }) });
+    for (const path of ['/coupons?page=8&sort_by=default_sorting', '/special-offers?page=8&sort_by=default_sorting']) {
+      const items = (await s.json('GET', path, { lang: 'en' })).data as { id: number; image: string }[];
+      expect(items.length, path).toBeGreaterThan(0);
+      for (const { image } of items) expect((await s.app.request(image)).status, image).toBe(200);
+    }
+  });
+
   it.each(['/media/coupon/999.svg', '/media/category/101.svg', '/media/provider/1-gallery-9.svg', '/media/nothing/1.svg'])('has no %s', async (path) => {
     expect((await testServer().app.request(`http://127.0.0.1${path}`)).status).toBe(404);
   });

@@ -131,6 +131,7 @@ async function main() {
             ready: c.ready,
             act: c.act,
             markResource: c.markResource,
+            prepare: c.prepare,
             trace: args.trace && i === 0 ? resolve(args.trace, `${name}.json`) : undefined,
           });
           samples.push(sample);

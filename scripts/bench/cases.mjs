@@ -3,7 +3,8 @@
 // the path, and may give the storage to seed (`storage(ctx)`, where
 // `ctx.signIn()` gives the seeded shopper's identity), a wait for its own sign
 // of a finished screen (`ready(page, timeout)`) and something to do on the page
-// before the figures are read (`act(page, timeout)`, e.g. scrolling a list).
+// before the figures are read (`act(page, timeout)`, e.g. scrolling a list), and
+// something to set up on the page before it loads (`prepare(page)`).
 // Add a case here and list its name in DEFAULT_CASES (or pass --cases).
 
 /** What the app stores for a signed-in shopper who has been through the first run. */
@@ -25,6 +26,44 @@ export function storedLoginStorage(identity, lang = 'en') {
 const shown = (selector) => (page, timeout) => page.locator(selector).first().waitFor({ state: 'visible', timeout });
 // The shell without its loading state: the pages and the bar are up.
 const SHELL = '[data-testid="screen-MainScreen"]:not([data-loading])';
+
+/**
+ * Serves the sample backend's pictures to `page` as PNG. It draws them as SVG, which the
+ * browser lays out and paints as documents of their own on the page's main thread; a real
+ * backend sends photos, decoded off that thread. Each drawing is painted once, in a
+ * context of its own, at its own size. Gives back the step that closes that context.
+ */
+export async function picturesAsPng(page) {
+  const painter = await page.context().browser().newContext({ deviceScaleFactor: 1 });
+  const canvas = await painter.newPage();
+  const painted = new Map();
+  let queue = Promise.resolve();
+  // One drawing at a time: the canvas page holds one.
+  const paint = (svg) => {
+    if (!painted.has(svg)) {
+      const [, w = '100', h = '100'] = /width="([\d.]+)" height="([\d.]+)"/.exec(svg) ?? [];
+      const job = queue.then(async () => {
+        await canvas.setViewportSize({ width: Math.ceil(Number(w)), height: Math.ceil(Number(h)) });
+        await canvas.setContent(`<style>html,body{margin:0}svg{display:block}</style>${svg}`);
+        return canvas.locator('svg').screenshot({ type: 'png', omitBackground: true });
+      });
+      queue = job.catch(() => undefined);
+      painted.set(svg, job);
+    }
+    return painted.get(svg);
+  };
+  await page.route(
+    (url) => url.pathname.startsWith('/media/') && url.pathname.endsWith('.svg'),
+    async (route) => {
+      const answer = await route.fetch();
+      const type = answer.headers()['content-type'] ?? '';
+      if (!answer.ok() || !type.startsWith('image/svg')) return route.fulfill({ response: answer });
+      const body = await paint(await answer.text());
+      return route.fulfill({ status: 200, body, contentType: 'image/png', headers: { 'cache-control': 'public, max-age=3600', 'access-control-allow-origin': '*' } });
+    },
+  );
+  return () => painter.close();
+}
 
 /** 95th percentile of a list of numbers. */
 const p95 = (xs) => {
@@ -236,6 +275,7 @@ export const CASES = {
     storage: async (ctx) => storedLoginStorage(await ctx.signIn()),
     ready: shown(SHELL),
     act: scrollCouponList,
+    prepare: picturesAsPng,
   },
   'map-marker-tap': {
     label: 'map of 200 markers, five marker taps',
@@ -252,6 +292,7 @@ export const CASES = {
     storage: async (ctx) => storedLoginStorage(await ctx.signIn()),
     ready: shown(SHELL),
     act: scrollProvidersList,
+    prepare: picturesAsPng,
   },
   'first-run': {
     label: "first run's first screen",

@@ -76,14 +76,17 @@ export function tbtOf(tasks, fcp) {
  * may wait for the case's own sign of a finished screen, `options.act(page,
  * timeout)` may then do something on it; `options.markResource` names a
  * request after whose answer the longest task is also counted on its own;
- * `options.trace` is a path for a Chrome trace of the load.
+ * `options.trace` is a path for a Chrome trace of the load; `options.prepare(page)` runs
+ * on the new page before anything loads and may give back a step to undo it.
  */
 export async function measureLoad(browser, url, options = {}) {
-  const { storage = {}, cpuSlowdown = 4, ready, act, trace, settleMs = 1000, idleTimeoutMs = 20000, markResource } = options;
+  const { storage = {}, cpuSlowdown = 4, ready, act, trace, settleMs = 1000, idleTimeoutMs = 20000, markResource, prepare } = options;
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   let tracing = false;
+  let undo;
   try {
     const page = await context.newPage();
+    undo = prepare ? await prepare(page) : undefined;
     await page.addInitScript(installProbes, storage);
     // The slow-down is set on an empty page of the same origin, so the load
     // itself starts already slowed down.
@@ -130,5 +133,6 @@ export async function measureLoad(browser, url, options = {}) {
   } finally {
     if (tracing) await browser.stopTracing().catch(() => undefined);
     await context.close().catch(() => undefined);
+    await undo?.();
   }
 }

@@ -1,17 +1,20 @@
 // A card that opens its item on a tap, Enter or Space. Not a <button>: the
 // offer card holds a button of its own, and a button may not hold another.
-import type { KeyboardEvent, ReactNode } from 'react';
-import { Box, type SxProps, type Theme } from '@mui/material';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 
 export interface CardLinkProps {
   label: string;
   testId: string;
   onOpen: () => void;
   children: ReactNode;
-  sx?: SxProps<Theme>;
+  /** Replaces parts of the card's own box style. */
+  style?: CSSProperties;
 }
 
-export function CardLink({ label, testId, onOpen, children, sx }: CardLinkProps) {
+// A plain element with a fixed style: lists draw many cards while they scroll.
+const BOX: CSSProperties = { cursor: 'pointer', height: '100%', borderRadius: 10, outlineOffset: 2 };
+
+export function CardLink({ label, testId, onOpen, children, style }: CardLinkProps) {
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.target !== e.currentTarget) return;
     if (e.key === 'Enter' || e.key === ' ') {
@@ -20,16 +23,16 @@ export function CardLink({ label, testId, onOpen, children, sx }: CardLinkProps)
     }
   };
   return (
-    <Box
+    <div
       role="link"
       tabIndex={0}
       aria-label={label}
       data-testid={testId}
       onClick={onOpen}
       onKeyDown={onKeyDown}
-      sx={[{ cursor: 'pointer', height: '100%', borderRadius: '10px', outlineOffset: 2 }, ...(Array.isArray(sx) ? sx : [sx])]}
+      style={style === undefined ? BOX : { ...BOX, ...style }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

@@ -161,7 +161,7 @@ export function OfferGrid({ offers, width, rowGap, inline, testId, prefix, asLis
       sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoRows: '127px', rowGap: `${rowGap}px`, paddingInline: `${inline}px`, columnGap: `${2 * inline}px` }}
     >
       {offers.map((o, i) => (
-        <CardLink key={`${o.id ?? 'x'}-${i}`} label={nameInLang(o)} testId={`${prefix}-offer`} onOpen={() => open(itemTarget('OfferDetails', o.id))} sx={{ minWidth: 0, height: 127, borderRadius: 0 }}>
+        <CardLink key={`${o.id ?? 'x'}-${i}`} label={nameInLang(o)} testId={`${prefix}-offer`} onOpen={() => open(itemTarget('OfferDetails', o.id))} style={{ minWidth: 0, height: 127, borderRadius: 0 }}>
           <CustomOffers offer={o} color={cardColor} clipColor={clipColor} />
         </CardLink>
       ))}

@@ -5,7 +5,8 @@ import { NetworkImage } from './network_image';
 import { CustomDrawDottedhorizontalline, DrawDottedhorizontalline } from './draw_dotted_horizontal_line';
 import { nameInLang } from '../json_db/read';
 import { oldPriceText, withCurrency } from './card_text';
-import { Gap, LogoDisc, Notch, Text, oneLine, twoLines } from './ticket_parts';
+import { LogoDisc, Notch } from './ticket_parts';
+import { cardClass } from './card_styles';
 import { CustomColors, cssColor, type ColorValue } from '../theme/colors';
 
 export interface CustomCouponProps {
@@ -20,59 +21,30 @@ export interface CustomCouponProps {
 export function CustomCoupon({ coupon, color = CustomColors.white, clipColor }: CustomCouponProps) {
   const s = useS();
   const notchColor = clipColor ?? CustomColors.ticket_clip_color;
+  const oldPrice = oldPriceText(coupon.price_before_discount);
   return (
-    <div
-      data-testid="custom-coupon"
-      style={{ position: 'relative', overflow: 'hidden', height: '100%', width: '100%', minWidth: 0, fontWeight: 400, boxSizing: 'border-box' }}
-    >
-      <div
-        style={{
-          background: cssColor(color),
-          borderRadius: 10,
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div style={{ height: 100, width: '100%', borderRadius: 5, overflow: 'hidden', flexShrink: 0 }}>
-          <NetworkImage src={coupon.image} fit="cover" />
-        </div>
-        <Gap size={13} />
-        <Text testId="coupon-provider" style={{ ...oneLine, fontSize: 13, color: cssColor(CustomColors.grey_400), padding: 6 }}>
+    <div data-testid="custom-coupon" className={cardClass.coupon}>
+      <div className={cardClass.couponBody} style={color === CustomColors.white ? undefined : { background: cssColor(color) }}>
+        <NetworkImage src={coupon.image} fit="cover" className={cardClass.couponPicture} />
+        <div data-testid="coupon-provider" className={cardClass.couponProvider}>
           {nameInLang(coupon.provider)}
-        </Text>
-        <div style={{ height: 62, paddingInline: 6, flexShrink: 0 }}>
-          <Text testId="coupon-name" style={{ ...twoLines(), fontSize: 13, color: cssColor(CustomColors.navy) }}>
-            {nameInLang(coupon)}
-          </Text>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          {/* On a narrow card the old price gives way first; nothing runs under the cart button. */}
-          <div style={{ display: 'flex', alignItems: 'center', gap: 5, paddingInlineStart: 7, minWidth: 0, overflow: 'hidden' }}>
-            {oldPriceText(coupon.price_before_discount) !== '' && (
-              <Text testId="coupon-old-price" style={{ fontSize: 14, color: cssColor(CustomColors.grey_400), textDecoration: 'line-through', whiteSpace: 'pre', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {oldPriceText(coupon.price_before_discount)}
-              </Text>
+        <div data-testid="coupon-name" className={cardClass.couponName}>
+          {nameInLang(coupon)}
+        </div>
+        <div className={cardClass.couponPrices}>
+          <div className={cardClass.couponPriceGroup}>
+            {oldPrice !== '' && (
+              <div data-testid="coupon-old-price" className={cardClass.couponOldPrice}>
+                {oldPrice}
+              </div>
             )}
-            <Text testId="coupon-price" style={{ fontSize: 18, color: cssColor(CustomColors.green), whiteSpace: 'nowrap', flexShrink: 0 }}>
+            <div data-testid="coupon-price" className={cardClass.couponPrice}>
               {withCurrency(coupon.price, s.S_R)}
-            </Text>
-          </div>
-          <div style={{ paddingInlineEnd: 7, flexShrink: 0 }}>
-            <div
-              data-testid="coupon-cart-badge"
-              style={{
-                width: 30,
-                height: 30,
-                borderRadius: '50%',
-                background: cssColor(CustomColors.orange),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <ShoppingCartOutlinedIcon sx={{ fontSize: 17, color: 'common.white' }} />
             </div>
+          </div>
+          <div data-testid="coupon-cart-badge" className={cardClass.couponCart}>
+            <ShoppingCartOutlinedIcon sx={{ fontSize: 17, color: 'common.white' }} />
           </div>
         </div>
       </div>

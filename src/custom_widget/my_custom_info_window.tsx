@@ -50,7 +50,18 @@ export function MyCustomInfoWindow({ provider }: { provider: SimpleProvider }) {
       onOpen={open}
       // 281.6 + (w − 320) / 448 × 394.24 is 0.88 of the screen width.
       // Its insides are laid out and painted apart from the map beneath.
-      sx={{ width: width * 0.88, height: 'auto', bgcolor: 'common.white', boxShadow: 1, p: '8px', display: 'flex', alignItems: 'center', gap: '10px', contain: 'layout paint style' }}
+      style={{
+        width: width * 0.88,
+        height: 'auto',
+        background: '#fff',
+        // The toolkit's first elevation.
+        boxShadow: '0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12)',
+        padding: 8,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        contain: 'layout paint style',
+      }}
     >
       <Box sx={{ width: 60, height: 60, borderRadius: '50%', overflow: 'hidden', bgcolor: 'common.white', flexShrink: 0 }}>
         <NetworkImage src={provider.logo} fit="cover" style={{ backgroundColor: 'white' }} />

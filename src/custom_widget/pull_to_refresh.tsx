@@ -51,12 +51,18 @@ export function PullToRefresh({
   handleRef,
   disabled = false,
   testId,
+  background,
 }: {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
   handleRef?: Ref<PullToRefreshHandle>;
   disabled?: boolean;
   testId?: string;
+  /**
+   * The colour behind the content, the page's own. An opaque scroll box moves on the
+   * compositor even on screens of low density; a see-through one is redrawn every frame.
+   */
+  background?: string;
 }): JSX.Element {
   const areaRef = useRef<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
@@ -195,6 +201,7 @@ export function PullToRefresh({
         overflowY: 'auto',
         // The browser's own pull-to-reload and bounce would fight the indicator.
         overscrollBehaviorY: 'contain',
+        bgcolor: background,
         userSelect: pull > 0 ? 'none' : undefined,
       }}
     >

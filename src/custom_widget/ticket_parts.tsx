@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Box } from '@mui/material';
 import { NetworkImage } from './network_image';
+import { cardClass } from './card_styles';
 import { cssColor, type ColorValue } from '../theme/colors';
 
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
@@ -12,23 +12,13 @@ export function twoLines(): CSSProperties {
 /** A round notch of the ticket: a disc 25 across placed by `style`. */
 export function Notch({ color, style }: { color: ColorValue; style: CSSProperties }) {
   return (
-    <div
-      data-testid="ticket-notch"
-      style={{ position: 'absolute', width: 25, height: 25, borderRadius: '50%', background: cssColor(color), ...style }}
-    />
+    <div data-testid="ticket-notch" className={cardClass.notch} style={{ background: cssColor(color), ...style }} />
   );
 }
 
 /** A white disc holding a logo picture. */
 export function LogoDisc({ src, radius, style }: { src: string | null | undefined; radius: number; style?: CSSProperties }) {
-  return (
-    <Box
-      sx={{ width: radius * 2, height: radius * 2, borderRadius: '50%', bgcolor: 'common.white', overflow: 'hidden', flexShrink: 0 }}
-      style={style}
-    >
-      <NetworkImage src={src} fit="cover" style={{ borderRadius: '50%', background: '#fff' }} />
-    </Box>
-  );
+  return <NetworkImage src={src} fit="cover" style={{ width: radius * 2, height: radius * 2, borderRadius: '50%', background: '#fff', flexShrink: 0, ...style }} />;
 }
 
 export function Gap({ size, inline = false }: { size: number; inline?: boolean }) {

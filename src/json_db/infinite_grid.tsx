@@ -1,8 +1,8 @@
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { debugLog } from '../platform/log';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { PageRequestGate, gridLayout, gridRows, rangeOf, rowCount, rowsToMount, shownCount, type SliverGridDelegateWithMaxCrossAxisExtent } from './paging';
+import { PageRequestGate, gridLayout, gridRows, rangeOf, rowCount, shownCount, type SliverGridDelegateWithMaxCrossAxisExtent } from './paging';
 import { ScrollController, type Axis } from './scroll_controller';
 
 export type { SliverGridDelegateWithMaxCrossAxisExtent } from './paging';
@@ -211,18 +211,18 @@ export function InfiniteGridView({
     scrollMargin,
     // New rows are drawn in React's own task rather than inside the scroll event.
     useFlushSync: false,
+    // The grid draws again only when its range of rows changes, not on every scrolled pixel:
+    // the rows place themselves, so nothing else needs the offset.
+    directDomUpdates: true,
   });
   // Fixed rows: new sizes only when the cells change height.
   useLayoutEffect(() => {
     if (windowed) virtualizer.measure();
   }, [virtualizer, windowed, rowExtent, mainSpacing]);
 
-  // Rows coming near the screen are drawn in the background, in slices between frames; only a
-  // row already on screen that is not ready yet is drawn at once.
-  const wanted = rangeOf(windowed ? virtualizer.getVirtualItems() : []);
-  const readyFirst = useDeferredValue(wanted.first);
-  const readyLast = useDeferredValue(wanted.last);
-  const mounted = rowsToMount(wanted, { first: readyFirst, last: readyLast }, virtualizer.range);
+  // Each row is drawn in the task that brings it within reach of the screen: drawing rows
+  // in the background let several pile up into one long task while the list kept moving.
+  const mounted = rangeOf(windowed ? virtualizer.getVirtualItems() : []);
 
   const cell = (i: number) => (
     <div key={i} data-grid-cell="" style={{ minWidth: 0, minHeight: 0 }}>

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { LOAD_MORE_EXTENT, PageRequestGate, gridLayout, gridRows, rangeOf, rowsToMount, hasScroll, rowCount, shownCount, type PlacedRow, type ScrollMetrics } from './paging';
+import { LOAD_MORE_EXTENT, PageRequestGate, gridLayout, gridRows, rangeOf, hasScroll, rowCount, shownCount, type PlacedRow, type ScrollMetrics } from './paging';
 
 const flat: ScrollMetrics = { pixels: 0, maxScrollExtent: 0 };
 const at = (pixels: number, maxScrollExtent = 2000): ScrollMetrics => ({ pixels, maxScrollExtent });
@@ -106,15 +106,5 @@ describe('windowed grid', () => {
   test('the placed rows as a range', () => {
     const placed: PlacedRow[] = [3, 4, 5].map((index) => ({ index, start: index * 258, end: index * 258 + 243 }));
     expect(rangeOf(placed)).toEqual({ first: 3, last: 5 });
-  });
-
-  const wanted = { first: 7, last: 15 };
-  test.each([
-    ['the ready rows hold the screen', { first: 5, last: 13 }, { startIndex: 10, endIndex: 11 }, { first: 5, last: 13 }],
-    ['the screen reaches past the ready rows', { first: 2, last: 10 }, { startIndex: 10, endIndex: 11 }, wanted],
-    ['the screen starts above the ready rows', { first: 11, last: 19 }, { startIndex: 10, endIndex: 11 }, wanted],
-    ['nothing measured yet', { first: 0, last: 3 }, null, wanted],
-  ])('%s', (_label, ready, onScreen, expected) => {
-    expect(rowsToMount(wanted, ready, onScreen)).toEqual(expected);
   });
 });

@@ -109,16 +109,6 @@ export function rangeOf(rows: readonly PlacedRow[]): RowRange {
   return { first: rows[0]?.index ?? 0, last: rows[rows.length - 1]?.index ?? -1 };
 }
 
-/**
- * Which rows a windowed grid mounts: the rows it made ready in the background while they
- * still hold every row on screen, else the wanted rows at once, so that no row on screen
- * is ever left blank.
- */
-export function rowsToMount(wanted: RowRange, ready: RowRange, onScreen: { startIndex: number; endIndex: number } | null): RowRange {
-  if (onScreen === null) return wanted;
-  return ready.first <= onScreen.startIndex && ready.last >= onScreen.endIndex ? ready : wanted;
-}
-
 /** A mounted row of a windowed grid: where it sits in the grid's box and the cells it holds. */
 export interface GridRow {
   index: number;

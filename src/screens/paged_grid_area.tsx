@@ -46,7 +46,7 @@ export function PagedGridArea<T>({ list, kind, contentRef, contentSx, chips, gap
       {list.isLoading ? (
         <CustomPreloader />
       ) : (
-        <PullToRefresh handleRef={list.area} onRefresh={list.refresh} testId={`${kind}-refresh`}>
+        <PullToRefresh handleRef={list.area} onRefresh={list.refresh} testId={`${kind}-refresh`} background="background.ticket">
           <Box ref={contentRef} data-testid={`${kind}-content`} sx={contentSx}>
             {chips}
             <Box sx={{ height: gap }} />

@@ -6,6 +6,8 @@ import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'r
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { cardStyles } from '../custom_widget/card_styles';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 // Only the weights the screens use (400, 500, 700), and only the subsets the
 // two languages need: Roboto for Latin, Tajawal for Arabic and for the Latin
@@ -124,6 +126,7 @@ export function AppThemeProvider({ lang, children }: { lang: string; children: R
     <CacheProvider value={dir === 'rtl' ? (rtlCache ?? ltrCache) : ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
+        <GlobalStyles styles={cardStyles} />
         {children}
       </ThemeProvider>
     </CacheProvider>

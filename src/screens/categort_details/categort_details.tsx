@@ -56,7 +56,7 @@ export function CategortDetails({ id, color, name, icon }: CategortDetailsProps)
             <CustomPreloader />
           </Box>
         ) : body === 'content' && data ? (
-          <PullToRefresh onRefresh={request.reload} testId="category-refresh">
+          <PullToRefresh onRefresh={request.reload} testId="category-refresh" background="background.ticket">
             <CategoryContent data={data} tint={tint} />
           </PullToRefresh>
         ) : (

@@ -85,7 +85,7 @@ export function HomeScreen() {
           {isLoading ? (
             <CustomPreloader />
           ) : (
-            <PullToRefresh onRefresh={refresh} testId="home-refresh">
+            <PullToRefresh onRefresh={refresh} testId="home-refresh" background="background.ticket">
               <Box data-testid="home-content" sx={{ overflowX: 'hidden', paddingTop: '4px' }}>
                 <SearchCityBar choices={citiesChoices} onCity={(id) => void setcity(id)} />
                 {blocks.banners && <BannerCarousel banners={lists.banners} width={width} active={moving} />}

@@ -210,7 +210,7 @@ export function Profile() {
       <Box data-testid="screen-Profile" data-loading={firstEnded ? 'false' : 'true'} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.ticket' }}>
         <Box sx={{ flex: 1, minHeight: 0 }}>
           {firstEnded ? (
-            <PullToRefresh onRefresh={dashboard.reload} testId="profile-refresh">
+            <PullToRefresh onRefresh={dashboard.reload} testId="profile-refresh" background="background.ticket">
               {content}
             </PullToRefresh>
           ) : (
