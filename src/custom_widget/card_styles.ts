@@ -18,6 +18,9 @@ export const cardClass = {
   couponOldPrice: 'tv-coupon-old-price',
   couponPrice: 'tv-coupon-price',
   couponCart: 'tv-coupon-cart',
+  provider: 'tv-provider',
+  providerName: 'tv-provider-name',
+  providerNameText: 'tv-provider-name-text',
 } as const;
 
 const oneLine: CSSObject = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
@@ -70,5 +73,16 @@ export const cardStyles: Record<string, CSSObject> = {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  [`.${cardClass.provider}`]: { padding: 8, height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  [`.${cardClass.providerName}`]: { overflow: 'hidden', flexShrink: 0, marginTop: 5, textAlign: 'center' },
+  [`.${cardClass.providerNameText}`]: {
+    display: 'inline-flex',
+    fontSize: 13,
+    fontWeight: 400,
+    lineHeight: 1.4,
+    letterSpacing: '0.00938em',
+    color: cssColor(CustomColors.black),
+    whiteSpace: 'nowrap',
   },
 };

@@ -1,11 +1,12 @@
 // A cell of the providers grid: the logo in a white circle, which alone opens
 // the provider's page, and the name under it, moving sideways when too long.
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { ButtonBase, useTheme } from '@mui/material';
 import type { SimpleProvider } from '../../json_db/enum';
 import { nameInLang } from '../../json_db/read';
 import { screenRoute, useNavigator } from '../../navigator';
 import { NetworkImage } from '../../custom_widget/network_image';
+import { cardClass } from '../../custom_widget/card_styles';
 import { inView, keptMotion, MARQUEE_GAP, MARQUEE_REST, marqueeMotion, NAME_BOX_WIDTH, type MarqueeMotion } from './providers_logic';
 
 const AVATAR_RADIUS = 35;
@@ -103,7 +104,8 @@ export function gridMotion(content: HTMLElement): GridMotion {
   };
 }
 
-const nameSx = { fontSize: 13, fontWeight: 400, lineHeight: 1.4, color: 'common.black', whiteSpace: 'nowrap' } as const;
+const STILL_BOX = { width: NAME_BOX_WIDTH } as const;
+const MOVING_BOX = { width: NAME_BOX_WIDTH, textAlign: 'start' } as const;
 
 /** The name in its box: still when it fits, otherwise passing by endlessly with a gap before it comes again. */
 function MarqueeName({ name }: { name: string }) {
@@ -132,19 +134,15 @@ function MarqueeName({ name }: { name: string }) {
   if (moving) addPassStyles();
   const gap = moving ? MARQUEE_GAP : 0;
   return (
-    <Box
+    <div
       ref={box}
       data-testid="provider-name"
       data-marquee={moving ? 'moving' : 'still'}
       data-marquee-pass={moving ? (rtl ? 'rtl' : 'ltr') : undefined}
-      sx={{
-        width: NAME_BOX_WIDTH,
-        overflow: 'hidden',
-        flexShrink: 0,
-        textAlign: moving ? 'start' : 'center',
-      }}
+      className={cardClass.providerName}
+      style={moving ? MOVING_BOX : STILL_BOX}
     >
-      <Typography component="span" style={motion ? { animationDuration: `${motion.durationMs}ms` } : undefined} sx={{ ...nameSx, display: 'inline-flex' }}>
+      <span className={cardClass.providerNameText} style={motion ? { animationDuration: `${motion.durationMs}ms` } : undefined}>
         <span style={{ paddingInlineEnd: gap }}>
           <span ref={text}>{name}</span>
         </span>
@@ -153,8 +151,8 @@ function MarqueeName({ name }: { name: string }) {
             {name}
           </span>
         )}
-      </Typography>
-    </Box>
+      </span>
+    </div>
   );
 }
 
@@ -163,10 +161,7 @@ export const ProviderCell = memo(function ProviderCell({ provider }: { provider:
   const name = nameInLang(provider);
   const id = provider.id;
   return (
-    <Box
-      data-testid="list-provider"
-      sx={{ p: '8px', height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div data-testid="list-provider" className={cardClass.provider}>
       <ButtonBase
         aria-label={name}
         data-testid="provider-avatar"
@@ -176,8 +171,7 @@ export const ProviderCell = memo(function ProviderCell({ provider }: { provider:
       >
         <NetworkImage src={provider.logo} alt="" fit="cover" style={{ borderRadius: '50%', backgroundColor: 'transparent' }} />
       </ButtonBase>
-      <Box sx={{ height: 5, flexShrink: 0 }} />
       <MarqueeName name={name} />
-    </Box>
+    </div>
   );
 });
