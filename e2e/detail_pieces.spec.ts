@@ -66,6 +66,8 @@ for (const lang of ['en', 'ar'] as const) {
     await title('locations-tile').click();
     await expect(page.getByTestId('locations-tile')).toHaveAttribute('data-expanded', 'true');
     await expect(title('locations-tile')).toHaveCSS('font-size', '18px');
+    // The phones are tapped once the tile has finished opening, not while they still move.
+    await expect(page.getByTestId('locations-tile').locator('.MuiCollapse-entered')).toHaveCount(1);
     const cards = page.getByTestId('branch-card');
     // The seeded provider's branches, then the hand-written one whose phone has blanks.
     const count = await cards.count();
