@@ -220,8 +220,8 @@ export function InfiniteGridView({
     if (windowed) virtualizer.measure();
   }, [virtualizer, windowed, rowExtent, mainSpacing]);
 
-  // Each row is drawn in the task that brings it within reach of the screen: drawing rows
-  // in the background let several pile up into one long task while the list kept moving.
+  // Each row is drawn in the task that brings it within reach of the screen: rows drawn in
+  // the background pile up into one long task while the list keeps moving.
   const mounted = rangeOf(windowed ? virtualizer.getVirtualItems() : []);
 
   const cell = (i: number) => (
