@@ -146,10 +146,11 @@ test.describe('the position', () => {
     await grantDevicePosition(context);
     await page.clock.install();
     await openStep(page, { location: { delayMs: 60_000 } });
-    await expect.poll(() => locationCalls(page)).toContain('getCurrentPosition');
-    await page.clock.runFor(9_900);
+    // The installed clock still flows while the call is looked for: the checks keep half a second clear of the bound.
+    await expect.poll(() => locationCalls(page), { intervals: [20] }).toContain('getCurrentPosition');
+    await page.clock.runFor(9_500);
     await expect(position(page)).toHaveText('pending');
-    await page.clock.runFor(200);
+    await page.clock.runFor(600);
     await expect(position(page)).toHaveText(DEFAULT);
   });
 
