@@ -13,6 +13,7 @@
 //                    [--dist dir]   measure an app already built there (no build)
 //                    [--trace dir]  also write a Chrome trace of each case's first run
 //                    [--step px]    pixels a list case scrolls each frame (default 100)
+//                    [--copies]     the list cases also scroll script-free copies of their rows
 //                    [--verbose]    print every run
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -23,7 +24,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { startDevServer } from '../devserver/server.ts';
 import { defaultApiKey } from '../devserver/env.ts';
-import { CASES, DEFAULT_CASES, setScrollStep } from './bench/cases.mjs';
+import { CASES, DEFAULT_CASES, setCopies, setScrollStep } from './bench/cases.mjs';
 import { firstLoad, fontFaces, kib, table } from './bench/first_load.mjs';
 import { measureLoad } from './bench/measure.mjs';
 
@@ -38,6 +39,7 @@ const { values: args } = parseArgs({
     dist: { type: 'string' },
     trace: { type: 'string' },
     step: { type: 'string', default: '100' },
+    copies: { type: 'boolean', default: false },
     verbose: { type: 'boolean', default: false },
   },
 });
@@ -45,6 +47,7 @@ const { values: args } = parseArgs({
 const runs = Math.max(1, Number(args.runs) || 5);
 const cpuSlowdown = Math.max(1, Number(args.cpu) || 4);
 setScrollStep(Math.max(1, Number(args.step) || 100));
+setCopies(args.copies);
 const caseNames = args.cases.split(',').map((s) => s.trim()).filter(Boolean);
 for (const name of caseNames) {
   if (!CASES[name]) throw new Error(`unknown case "${name}" (known: ${Object.keys(CASES).join(', ')})`);

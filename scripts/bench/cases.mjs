@@ -77,6 +77,60 @@ export function setScrollStep(px) {
   scrollStep = px;
 }
 
+/** Also scroll script-free copies of a list's rows (`--copies`): what the browser alone spends on them. */
+let withCopies = false;
+export function setCopies(on) {
+  withCopies = on;
+}
+
+/**
+ * Puts a copy of `area` in its place, made of the rows the grid has mounted, repeated under the
+ * grid's own layout and cut off from the app: with `every`, all rows in place and no script
+ * at all; otherwise the rows near the viewport, added and dropped on each scroll by a few lines
+ * of plain DOM code, as the grid does it, without React. The first call keeps the rows for the later ones.
+ */
+function copyRows(area, every) {
+  return area.evaluate((el, allRows) => {
+    const copy = el.cloneNode(true);
+    el.replaceWith(copy);
+    const box = copy.querySelector('[data-testid="infinite-grid"] > div > div');
+    const kept = (window.__benchRows ??= (() => {
+      const rows = [...box.children];
+      const top = parseFloat(rows[0].style.top);
+      return { html: rows.map((r) => r.outerHTML), top, stride: parseFloat(rows[1].style.top) - top };
+    })());
+    const total = Math.floor((parseFloat(box.style.height) - kept.top) / kept.stride);
+    const row = (i) => {
+      const t = document.createElement('template');
+      t.innerHTML = kept.html[i % kept.html.length];
+      const r = t.content.firstElementChild;
+      r.style.top = `${kept.top + i * kept.stride}px`;
+      // The providers' long names move only in cells the app marks as shown; a copy marks none.
+      for (const cell of r.querySelectorAll('[data-onscreen]')) delete cell.dataset.onscreen;
+      return r;
+    };
+    box.replaceChildren();
+    if (allRows) {
+      for (let i = 0; i < total; i++) box.append(row(i));
+      return;
+    }
+    const live = new Map();
+    const offset = box.getBoundingClientRect().top - copy.getBoundingClientRect().top + copy.scrollTop + kept.top;
+    const place = () => {
+      const first = Math.max(0, Math.floor((copy.scrollTop - offset) / kept.stride) - 3);
+      const last = Math.min(total - 1, Math.floor((copy.scrollTop + copy.clientHeight - offset) / kept.stride) + 3);
+      for (const [i, r] of live) {
+        if (i >= first && i <= last) continue;
+        r.remove();
+        live.delete(i);
+      }
+      for (let i = first; i <= last; i++) if (!live.has(i)) live.set(i, box.appendChild(row(i)));
+    };
+    place();
+    copy.addEventListener('scroll', place, { passive: true });
+  }, every);
+}
+
 /**
  * Scrolls `area` from its top to its bottom, `scrollStep` px a frame, and gives the frame times,
  * the long tasks of that scroll and the height scrolled.
@@ -146,6 +200,14 @@ async function scrollPagedList(page, timeout, { open, kind, screen, label, count
     const before = counted ? await counted.count() : 0;
     const figures = await measureScroll(area);
     console.log(scrollLine(label, figures) + (counted ? `, ${counted.what} before the scroll ${before}, after ${await counted.count()}` : ''));
+    if (withCopies) {
+      for (const [every, what] of [[false, 'rows added by plain DOM code'], [true, 'every row in place, no script']]) {
+        await area.evaluate((el) => el.scrollTo(0, 0));
+        await copyRows(area, every);
+        await page.waitForTimeout(1000);
+        console.log(scrollLine(`${label}, copied rows, ${what}`, await measureScroll(area)));
+      }
+    }
   } finally {
     await listSize(null);
   }
