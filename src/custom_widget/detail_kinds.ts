@@ -2,8 +2,7 @@
 // they share: the wish list they read, the backend operations they call and
 // the id field of a new review.
 import { globals } from '../globals';
-import type { JsonDb, ReviewTarget } from '../json_db/json_db';
-import type { ResponseAPI } from '../json_db/vesko_response';
+import type { ReviewTarget } from '../json_db/json_db';
 
 export type DetailKind = 'coupon' | 'offer' | 'provider';
 
@@ -16,17 +15,6 @@ export function wishListOf(kind: DetailKind): number[] {
       return globals.whichListOffers;
     case 'provider':
       return globals.whichListProviders;
-  }
-}
-
-export function toggleWishRequest(db: JsonDb, kind: DetailKind, id: number): Promise<ResponseAPI> {
-  switch (kind) {
-    case 'coupon':
-      return db.AddCouponToWhishCollections(id);
-    case 'offer':
-      return db.AddOfferToWhishCollections(id);
-    case 'provider':
-      return db.AddProviderToWhishCollections(id);
   }
 }
 

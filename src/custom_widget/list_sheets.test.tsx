@@ -86,6 +86,7 @@ test('a part whose code cannot be fetched opens nothing and shows the connection
     loaded = await loadPart('filter sheet', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
   });
   expect(loaded).toBeNull();
-  expect(screen.getByText(S.of().Internet_connection_error)).toBeTruthy();
+  // The snack bar's own code comes on first use, as on a phone.
+  expect(await screen.findByText(S.of().Internet_connection_error)).toBeTruthy();
   expect(topLayer().getAttribute('data-route')).toBe('list');
 });

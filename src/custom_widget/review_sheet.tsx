@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Box, IconButton, Rating, TextField } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
-import { useS } from '../generated/l10n';
+import { useS, S as Texts } from '../generated/l10n';
 import { globals } from '../globals';
 import { JsonDb } from '../json_db/json_db';
 import { parseDecimal } from '../json_db/read';
@@ -37,6 +37,17 @@ export function ratingToSend(touched: number | null, avg: string | number | null
   return touched ?? Math.max(1, shownStars(avg));
 }
 
+/** Save: sends the review as typed, possibly empty; the sheet stays open either way. */
+export async function submitReview(kind: DetailKind, id: number, rating: number, review: string): Promise<void> {
+  try {
+    const answer = await new JsonDb().submitReviewCollections(rating, review, reviewTarget(kind, id));
+    if (answer.success) utils.showSuccess(Texts.of().add_review_successfully);
+    else showAnswerFailure(answer);
+  } catch {
+    showConnectionWarning();
+  }
+}
+
 function ReviewSheet({ kind, id, initialRating, controller }: Required<ReviewSheetOptions>) {
   const S = useS();
   const nav = useNavigator();
@@ -51,16 +62,7 @@ function ReviewSheet({ kind, id, initialRating, controller }: Required<ReviewShe
     [],
   );
 
-  const save = () =>
-    sending.run(async () => {
-      try {
-        const answer = await new JsonDb().submitReviewCollections(ratingToSend(touched, initialRating), controller.text, reviewTarget(kind, id));
-        if (answer.success) utils.showSuccess(S.add_review_successfully);
-        else showAnswerFailure(answer);
-      } catch {
-        showConnectionWarning();
-      }
-    });
+  const save = () => sending.run(() => submitReview(kind, id, ratingToSend(touched, initialRating), controller.text));
 
   return (
     <Box data-testid="review-sheet" sx={{ height: '100%', overflowY: 'auto', bgcolor: 'common.white', paddingInline: 2, boxSizing: 'border-box' }}>

@@ -1,6 +1,6 @@
-// The wish-list heart of a detail page's app bar. It mirrors the server's
-// toggle by flipping the kind's global list; taps are not guarded, each one
-// sends its own request and each success flips the list once.
+// The wish-list heart of a detail page's app bar and the toggle of each kind. A
+// toggle mirrors the server's answer by flipping the kind's global list; taps are
+// not guarded, each one sends its own request and each success flips the list once.
 import { useEffect, useReducer, useRef } from 'react';
 import { IconButton } from '@mui/material';
 import FavoriteIcon from '@mui/icons-material/Favorite';
@@ -12,7 +12,8 @@ import { showSnackBar } from '../navigator';
 import { TarvioFirebaseAnalytic } from '../tarvio_firebase_analytic';
 import { CustomTheme } from '../theme/custom_theme';
 import { appBarActionSx } from './app_bar_actions';
-import { toggleWishRequest, wishListOf, type DetailKind } from './detail_kinds';
+import { wishListOf, type DetailKind } from './detail_kinds';
+import type { ResponseAPI } from '../json_db/vesko_response';
 import { showAnswerFailure, showConnectionWarning } from '../theme/answer_feedback';
 
 export interface WishHeartProps {
@@ -34,6 +35,39 @@ export function flipWish(list: number[], id: number): void {
   else list.push(id);
 }
 
+/**
+ * One toggle of the kind's wish list: the server adds or removes the item, and a
+ * success flips the global list, reports it and says so. Gives whether the list changed.
+ */
+async function toggleWish(kind: DetailKind, send: () => Promise<ResponseAPI>, id: number, itemName: string): Promise<boolean> {
+  try {
+    const answer = await send();
+    if (!answer.success) {
+      showAnswerFailure(answer);
+      return false;
+    }
+    // The same event for every kind, after a removal as well as after an addition.
+    void TarvioFirebaseAnalytic.logViewAddCouponToWichList(id, itemName);
+    flipWish(wishListOf(kind), id);
+    showSnackBar(CustomTheme.CustomSnackBar(answer.message, 'success'));
+    return true;
+  } catch {
+    showConnectionWarning();
+    return false;
+  }
+}
+
+export const AddCouponToWish = (id: number, itemName: string) => toggleWish('coupon', () => new JsonDb().AddCouponToWhishCollections(id), id, itemName);
+export const AddOfferToWish = (id: number, itemName: string) => toggleWish('offer', () => new JsonDb().AddOfferToWhishCollections(id), id, itemName);
+export const AddProviderToWish = (id: number, itemName: string) =>
+  toggleWish('provider', () => new JsonDb().AddProviderToWhishCollections(id), id, itemName);
+
+const TOGGLES: Record<DetailKind, (id: number, itemName: string) => Promise<boolean>> = {
+  coupon: AddCouponToWish,
+  offer: AddOfferToWish,
+  provider: AddProviderToWish,
+};
+
 export function WishHeart({ kind, id, item }: WishHeartProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The answer may come after the item has loaded: it reads the latest one.
@@ -43,29 +77,16 @@ export function WishHeart({ kind, id, item }: WishHeartProps) {
   });
   const filled = heartFilled(wishListOf(kind), id);
 
-  const toggle = async () => {
+  const tap = async () => {
     if (!globals.isLogin) {
       utils.showNeedLoginDialog();
       return;
     }
-    try {
-      const answer = await toggleWishRequest(new JsonDb(), kind, id);
-      if (!answer.success) {
-        showAnswerFailure(answer);
-        return;
-      }
-      // The same event for every kind, after a removal as well as after an addition.
-      void TarvioFirebaseAnalytic.logViewAddCouponToWichList(id, latestItem.current?.name_en ?? '');
-      flipWish(wishListOf(kind), id);
-      redraw();
-      showSnackBar(CustomTheme.CustomSnackBar(answer.message, 'success'));
-    } catch {
-      showConnectionWarning();
-    }
+    if (await TOGGLES[kind](id, latestItem.current?.name_en ?? '')) redraw();
   };
 
   return (
-    <IconButton aria-label="wishlist" aria-pressed={filled} data-testid="wish-heart" sx={appBarActionSx} onClick={() => void toggle()}>
+    <IconButton aria-label="wishlist" aria-pressed={filled} data-testid="wish-heart" sx={appBarActionSx} onClick={() => void tap()}>
       {filled ? <FavoriteIcon /> : <FavoriteBorderIcon />}
     </IconButton>
   );

@@ -69,6 +69,8 @@ export function useSnackBarRoom(px: number): void {
 
 type View = typeof import('./snack_bar_view').SnackBarView;
 
+const VIEW_FETCH_BOUND_MS = 500;
+
 let view: View | null = null;
 let fetching: Promise<View> | null = null;
 
@@ -101,14 +103,18 @@ export function SnackBarHost() {
         },
         () => undefined,
       );
-    // Fetched at once when a snack bar waits, else when the app is idle.
+    // Fetched at once when a snack bar waits, else when the app is first idle, but no
+    // later than VIEW_FETCH_BOUND_MS: a page that keeps the thread busy (a carousel, a
+    // countdown) would otherwise put it off for seconds, and the first snack bar with it.
     if (head) {
       void take();
       return () => {
         live = false;
       };
     }
-    const idle = window.requestIdleCallback ? window.requestIdleCallback(() => void take()) : window.setTimeout(() => void take(), 200);
+    const idle = window.requestIdleCallback
+      ? window.requestIdleCallback(() => void take(), { timeout: VIEW_FETCH_BOUND_MS })
+      : window.setTimeout(() => void take(), 200);
     return () => {
       live = false;
       if (window.cancelIdleCallback) window.cancelIdleCallback(idle);
