@@ -72,7 +72,7 @@ describe('addresses in answers', () => {
     const s = testServer();
     const res = await s.call('GET', '/main-categories', { lang: 'en' }, undefined, { host: 'localhost:5173' });
     const body = (await res.json()) as { data: { icon: string }[] };
-    expect(body.data[0]!.icon).toBe('http://localhost:5173/media/category/1.svg');
+    expect(body.data[0]!.icon).toBe('http://localhost:5173/media/category/1.png');
   });
 });
 

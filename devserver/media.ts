@@ -1,5 +1,9 @@
-// The server's own pictures, drawn as SVG on request: nothing is fetched or copied.
+// The server's own pictures: drawn as SVG, nothing fetched or copied, and sent as PNG as an
+// image host sends photos (the browser paints an SVG as a document on the page's main thread).
+import { renderAsync, type ResvgRenderOptions } from '@resvg/resvg-js';
 import type { Hono } from 'hono';
+import { createHash } from 'node:crypto';
+import { createRequire } from 'node:module';
 import type { IconKey } from './seed/catalogue_data';
 import type { Store } from './state';
 import { seedIdOf } from './routes/browse';
@@ -113,8 +117,8 @@ function avatar(seed: number): string {
 }
 
 const PAY_LOGOS: Record<string, string> = {
-  'card.svg': svg(120, 60, '<rect x="4" y="4" width="112" height="52" rx="8" fill="#002563"/><rect x="4" y="16" width="112" height="10" fill="#FF9900"/><rect x="14" y="36" width="40" height="8" rx="2" fill="#ffffff"/><circle cx="92" cy="40" r="8" fill="#FF9900"/><circle cx="102" cy="40" r="8" fill="#ffffff" fill-opacity="0.7"/>'),
-  'wallet.svg': svg(120, 60, '<rect x="14" y="8" width="92" height="46" rx="8" fill="#27AE60"/><rect x="70" y="22" width="40" height="18" rx="5" fill="#ffffff"/><circle cx="80" cy="31" r="4" fill="#27AE60"/>'),
+  'card.png': svg(120, 60, '<rect x="4" y="4" width="112" height="52" rx="8" fill="#002563"/><rect x="4" y="16" width="112" height="10" fill="#FF9900"/><rect x="14" y="36" width="40" height="8" rx="2" fill="#ffffff"/><circle cx="92" cy="40" r="8" fill="#FF9900"/><circle cx="102" cy="40" r="8" fill="#ffffff" fill-opacity="0.7"/>'),
+  'wallet.png': svg(120, 60, '<rect x="14" y="8" width="92" height="46" rx="8" fill="#27AE60"/><rect x="70" y="22" width="40" height="18" rx="5" fill="#ffffff"/><circle cx="80" cy="31" r="4" fill="#27AE60"/>'),
 };
 
 function notificationPicture(): string {
@@ -125,13 +129,16 @@ function page(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{font-family:Roboto,Arial,sans-serif;margin:0;padding:24px;background:#F4F4F4;color:#002563}h1{font-size:22px}p{line-height:1.5}</style></head><body><h1>${title}</h1>${body}</body></html>`;
 }
 
+/** What a path under "/media/" shows: a drawing (SVG, sent as PNG) or a web page. */
+export type Media = { drawing: string } | { page: string };
+
 /** Picks the picture for a path under "/media/", or null when there is none. */
-export function mediaFor(store: Store, kind: string, file: string): { type: string; body: string } | null {
+export function mediaFor(store: Store, kind: string, file: string): Media | null {
   const cat = store.state.catalogue;
-  const m = /^(\d+)(?:-(full|marker|mobile|gallery-(\d+)))?\.svg$/.exec(file);
+  const m = /^(\d+)(?:-(full|marker|mobile|gallery-(\d+)))?\.png$/.exec(file);
   const id = m ? Number(m[1]) : NaN;
   const variant = m?.[2];
-  const image = (body: string) => ({ type: 'image/svg+xml', body });
+  const image = (drawing: string): Media => ({ drawing });
   const mainCategory = (catId: number) => cat.categories.find((c) => c.id === catId && c.parentId === null);
   switch (kind) {
     case 'category': {
@@ -178,21 +185,93 @@ export function mediaFor(store: Store, kind: string, file: string): { type: stri
     }
     case 'pages': {
       if (file === 'spring-sale.html') {
-        return { type: 'text/html; charset=utf-8', body: page('Spring sale', '<p>Up to half price on coupons all season. Open the app to see every deal.</p>') };
+        return { page: page('Spring sale', '<p>Up to half price on coupons all season. Open the app to see every deal.</p>') };
       }
       const pm = /^provider-(\d+)\.html$/.exec(file);
       const p = pm ? cat.providers.find((x) => x.id === Number(pm[1])) : undefined;
-      return p ? { type: 'text/html; charset=utf-8', body: page(p.name_en, `<p>${p.overview_en}</p><p dir="rtl">${p.overview_ar}</p>`) } : null;
+      return p ? { page: page(p.name_en, `<p>${p.overview_en}</p><p dir="rtl">${p.overview_ar}</p>`) } : null;
     }
     default:
       return null;
   }
 }
 
+const require = createRequire(import.meta.url);
+
+/** The drawings' own face, from npm, so the pictures come out alike on every machine. */
+const FONT = {
+  family: 'Roboto',
+  files: ['@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf', '@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'],
+};
+
+export type Font = { family: string; files: string[] };
+
+/** The face's files, or null when they cannot be found. */
+export function pickFont(resolve: (id: string) => string = require.resolve): Font | null {
+  try {
+    return { family: FONT.family, files: FONT.files.map((f) => resolve(f)) };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * How a drawing is rendered: at its own size, transparent where it draws nothing (the
+ * category icons are masks), its text in `font`, or left out without one. Only that font is
+ * loaded: no scan of the system's fonts on each render.
+ */
+export function renderOptions(font: Font | null): ResvgRenderOptions {
+  return { font: { loadSystemFonts: false, fontFiles: font?.files ?? [], defaultFontFamily: font?.family ?? '', sansSerifFamily: font?.family ?? '' }, logLevel: 'off' };
+}
+
+interface Picture {
+  png: Uint8Array<ArrayBuffer>;
+  etag: string;
+}
+
+let font: Font | null | undefined;
+// By drawing, so the copies in a stretched list share their item's. The drawings are a small
+// set fixed by the seed, and each takes milliseconds, so each is rendered on its first request
+// rather than all at start, which every server the tests build would pay for.
+const pictures = new Map<string, Promise<Picture>>();
+
+function pictureOf(drawing: string): Promise<Picture> {
+  let picture = pictures.get(drawing);
+  if (!picture) {
+    if (font === undefined) {
+      font = pickFont();
+      if (!font) console.warn('media: no font for the pictures\' text (npm install); they show none');
+    }
+    // Off the main thread, so a list that asks for many at once does not hold up the API.
+    picture = renderAsync(drawing, renderOptions(font)).then((image) => {
+      const png = new Uint8Array(image.asPng());
+      return { png, etag: `"${createHash('sha1').update(png).digest('base64url')}"` };
+    });
+    picture.catch(() => pictures.delete(drawing));
+    pictures.set(drawing, picture);
+  }
+  return picture;
+}
+
+/** Whether an If-None-Match header names `tag`, weak or strong, in a list, or is "*". */
+export function namesTag(ifNoneMatch: string | undefined, tag: string): boolean {
+  return (ifNoneMatch ?? '').split(',').some((t) => {
+    const each = t.trim();
+    return each === '*' || each.replace(/^W\//, '') === tag;
+  });
+}
+
 export function mountMedia(app: Hono, store: Store): void {
-  app.get('/media/:kind/:file', (c) => {
+  app.get('/media/:kind/:file', async (c) => {
     const hit = mediaFor(store, c.req.param('kind'), c.req.param('file'));
     if (!hit) return c.text('Not found', 404);
-    return c.body(hit.body, 200, { 'content-type': hit.type, 'cache-control': 'public, max-age=3600', 'access-control-allow-origin': '*' });
+    const cors = { 'access-control-allow-origin': '*' };
+    if ('page' in hit) return c.html(hit.page, 200, { 'cache-control': 'public, max-age=3600', ...cors });
+    const { png, etag } = await pictureOf(hit.drawing);
+    // A picture's address always shows the same drawing, so it is kept for good. The 304
+    // names the type too, as the Node adapter would otherwise call it text/plain.
+    const headers = { 'content-type': 'image/png', 'cache-control': 'public, max-age=31536000, immutable', etag, ...cors };
+    if (namesTag(c.req.header('if-none-match'), etag)) return c.body(null, 304, headers);
+    return c.body(png, 200, { ...headers, 'content-length': String(png.byteLength) });
   });
 }

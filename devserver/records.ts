@@ -68,8 +68,8 @@ export function categoryJson(c: CategoryModel, ctx: RecordCtx, withSubs = true):
     name_en: c.name_en,
     name_ar: c.name_ar,
     color: c.color,
-    icon: ctx.url(`/media/category/${c.parentId ?? c.id}.svg`),
-    marker_image: ctx.url(`/media/category/${c.parentId ?? c.id}-marker.svg`),
+    icon: ctx.url(`/media/category/${c.parentId ?? c.id}.png`),
+    marker_image: ctx.url(`/media/category/${c.parentId ?? c.id}-marker.png`),
   };
   if (withSubs && c.parentId === null) {
     out.sub_categories = ctx.state.catalogue.categories.filter((s) => s.parentId === c.id).map((s) => categoryJson(s, ctx, false));
@@ -98,7 +98,7 @@ export function providerSimple(p: ProviderModel, ctx: RecordCtx): JsonObject {
     name_en: p.name_en,
     name_ar: p.name_ar,
     slug: p.slug,
-    logo: ctx.url(`/media/provider/${p.id}.svg`),
+    logo: ctx.url(`/media/provider/${p.id}.png`),
     provider_category_id: p.categoryId,
     coupons_count: ctx.state.catalogue.coupons.filter((c) => c.providerId === p.id).length,
     special_offers_count: ctx.state.catalogue.offers.filter((o) => o.providerId === p.id).length,
@@ -122,7 +122,7 @@ function couponCommon(c: CouponModel, ctx: RecordCtx): JsonObject {
     id: c.id,
     name_en: c.name_en,
     name_ar: c.name_ar,
-    image: ctx.url(`/media/coupon/${c.id}.svg`),
+    image: ctx.url(`/media/coupon/${c.id}.png`),
     price_before_discount: moneyText(c.basePrice),
     provider_id: c.providerId,
     slug: c.slug,
@@ -130,7 +130,7 @@ function couponCommon(c: CouponModel, ctx: RecordCtx): JsonObject {
     point_price: String(c.pointPrice),
     earned_points: String(c.earnedPoints),
     valid_to: c.validTo,
-    image_full: ctx.url(`/media/coupon/${c.id}-full.svg`),
+    image_full: ctx.url(`/media/coupon/${c.id}-full.png`),
   };
 }
 
@@ -181,12 +181,12 @@ export function offerSimple(o: OfferModel, ctx: RecordCtx): JsonObject {
     id: o.id,
     name_en: o.name_en,
     name_ar: o.name_ar,
-    image: ctx.url(`/media/offer/${o.id}.svg`),
+    image: ctx.url(`/media/offer/${o.id}.png`),
     provider_id: o.providerId,
     slug: o.slug,
     points: String(offerPointsFor(o, callerPackage(ctx))),
     valid_to: o.validTo,
-    image_full: ctx.url(`/media/offer/${o.id}-full.svg`),
+    image_full: ctx.url(`/media/offer/${o.id}-full.png`),
     provider: providerSimple(providerOf(ctx, o.providerId), ctx),
   };
 }
@@ -291,12 +291,12 @@ export function offerDetailJson(o: OfferModel, ctx: RecordCtx, qrcode: string): 
     brief_ar: o.brief_ar,
     terms_ar: o.terms_ar,
     terms_en: o.terms_en,
-    image: ctx.url(`/media/offer/${o.id}.svg`),
+    image: ctx.url(`/media/offer/${o.id}.png`),
     provider_id: o.providerId,
     slug: o.slug,
     points: String(offerPointsFor(o, callerPackage(ctx))),
     valid_to: o.validTo,
-    image_full: ctx.url(`/media/offer/${o.id}-full.svg`),
+    image_full: ctx.url(`/media/offer/${o.id}-full.png`),
     share_link: shareLink('special-offer', o.id),
     avg_rating: rating.avg,
     count_rating: rating.count,
@@ -339,7 +339,7 @@ export function providerDetailJson(p: ProviderModel, ctx: RecordCtx): JsonObject
     website: ctx.url(`/media/pages/provider-${p.id}.html`),
     share_link: shareLink('provider', p.id),
     provider_category_id: p.categoryId,
-    logo: ctx.url(`/media/provider/${p.id}.svg`),
+    logo: ctx.url(`/media/provider/${p.id}.png`),
     facebook_name: p.name_en,
     twitter_name: `@${p.handle}`,
     linked_in_name: '',
@@ -352,7 +352,7 @@ export function providerDetailJson(p: ProviderModel, ctx: RecordCtx): JsonObject
     special_offers: ctx.state.catalogue.offers.filter((o) => o.providerId === p.id).map((o) => offerSimple(o, ctx)),
     branches: p.branches.map(branchJson),
     category: cat ? categoryJson(cat, ctx) : null,
-    images: [1, 2, 3].map((n) => ctx.url(`/media/provider/${p.id}-gallery-${n}.svg`)),
+    images: [1, 2, 3].map((n) => ctx.url(`/media/provider/${p.id}-gallery-${n}.png`)),
   };
 }
 
@@ -400,7 +400,7 @@ export function customerJson(u: CustomerInfo, ctx: RecordCtx): JsonObject {
     updated_by: null,
     created_at: u.createdAt,
     updated_at: u.createdAt,
-    logo: u.noLogo ? null : ctx.url(`/media/avatar/${u.customerId}.svg`),
+    logo: u.noLogo ? null : ctx.url(`/media/avatar/${u.customerId}.png`),
   };
 }
 
@@ -425,8 +425,8 @@ export function bannerJson(b: BannerModel, ctx: RecordCtx): JsonObject {
     link_type: b.linkType,
     internal_link: b.internalId === null ? '' : String(b.internalId),
     external_link: b.linkType === 'external' ? ctx.url(b.externalPath) : '',
-    photo: ctx.url(`/media/banner/${b.id}.svg`),
-    mobile_photo: ctx.url(`/media/banner/${b.id}-mobile.svg`),
+    photo: ctx.url(`/media/banner/${b.id}.png`),
+    mobile_photo: ctx.url(`/media/banner/${b.id}-mobile.png`),
     locale: ctx.lang,
     active: true,
     item_order: b.order,
@@ -626,8 +626,8 @@ export function orderDetailJson(o: OrderModel, ctx: RecordCtx): JsonObject {
         name_en: c.name_en,
         provider_name_en: p.name_en,
         provider_name_ar: p.name_ar,
-        image: ctx.url(`/media/coupon/${c.id}.svg`),
-        image_full: ctx.url(`/media/coupon/${c.id}-full.svg`),
+        image: ctx.url(`/media/coupon/${c.id}.png`),
+        image_full: ctx.url(`/media/coupon/${c.id}-full.png`),
       };
     } else if (l.itemType === 'SubscriptionPackage') {
       const p = packageById(l.itemId);

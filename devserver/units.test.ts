@@ -1,5 +1,7 @@
+import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { inflateSync } from 'node:zlib';
+import { namesTag, pickFont, renderOptions } from './media';
 import { resultPath } from './pay';
 import { crc32, drawTile, isValidTile } from './tiles';
 import { canonicalMobile } from './seed/util';
@@ -78,7 +80,7 @@ describe('media', () => {
     for (const url of urls) {
       const res = await s.app.request(url);
       expect(res.status, url).toBe(200);
-      expect(res.headers.get('content-type'), url).toMatch(/^(image\/svg\+xml|text\/html)/);
+      expect(res.headers.get('content-type'), url).toMatch(/^(image\/png|text\/html)/);
     }
   });
 
@@ -92,8 +94,93 @@ describe('media', () => {
     }
   });
 
-  it.each(['/media/coupon/999.svg', '/media/category/101.svg', '/media/provider/1-gallery-9.svg', '/media/nothing/1.svg'])('has no %s', async (path) => {
+  it.each(['/media/coupon/999.png', '/media/category/101.png', '/media/provider/1-gallery-9.png', '/media/nothing/1.png', '/media/coupon/12.svg'])('has no %s', async (path) => {
     expect((await testServer().app.request(`http://127.0.0.1${path}`)).status).toBe(404);
+  });
+});
+
+describe('pictures', () => {
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  // The top left pixel reads the same under every PNG row filter: nothing lies above or left of it.
+  const topLeftAlpha = (png: Buffer): number => {
+    const idat = [];
+    for (let at = 8; at < png.length; at += 12 + png.readUInt32BE(at)) {
+      if (png.toString('ascii', at + 4, at + 8) === 'IDAT') idat.push(png.subarray(at + 8, at + 8 + png.readUInt32BE(at)));
+    }
+    return inflateSync(Buffer.concat(idat))[4]!;
+  };
+
+  it.each([
+    ['/media/coupon/12.png', 400, 300, 255],
+    ['/media/offer/3-full.png', 800, 600, 255],
+    ['/media/provider/3-gallery-2.png', 600, 400, 255],
+    ['/media/category/1.png', 24, 24, 0], // a mask: clear around the glyph
+    ['/media/category/1-marker.png', 48, 48, 0],
+    ['/media/banner/1-mobile.png', 750, 375, 255],
+    ['/media/pay/card.png', 120, 60, 0],
+  ])('%s is a %sx%s PNG, kept for good and tagged', async (path, width, height, alpha) => {
+    const s = testServer();
+    const res = await s.app.request(`http://127.0.0.1${path}`);
+    expect(res.status).toBe(200);
+    const png = Buffer.from(await res.arrayBuffer());
+    expect([...png.subarray(0, 8)]).toEqual(PNG);
+    expect(png.toString('ascii', 12, 16)).toBe('IHDR');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([width, height]);
+    expect(png[25], 'colour type: RGBA').toBe(6);
+    expect(topLeftAlpha(png)).toBe(alpha);
+    const header = (name: string) => [name, res.headers.get(name)];
+    expect(Object.fromEntries(['content-type', 'content-length', 'cache-control', 'access-control-allow-origin', 'etag'].map(header))).toEqual({
+      'content-type': 'image/png',
+      'content-length': String(png.length),
+      'cache-control': 'public, max-age=31536000, immutable',
+      'access-control-allow-origin': '*',
+      etag: expect.stringMatching(/^"[\w-]+"$/),
+    });
+
+    const tag = res.headers.get('etag')!;
+    const again = await s.app.request(`http://127.0.0.1${path}`, { headers: { 'if-none-match': `W/"old", ${tag}` } });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
+    expect(again.headers.get('etag')).toBe(tag);
+    expect(again.headers.get('access-control-allow-origin')).toBe('*');
+    expect((await s.app.request(`http://127.0.0.1${path}`, { headers: { 'if-none-match': '"old"' } })).status).toBe(200);
+  });
+
+  it('gives each drawing a tag of its own', async () => {
+    const s = testServer();
+    const tags = await Promise.all(['/media/coupon/12.png', '/media/coupon/13.png', '/media/coupon/12-full.png'].map(async (path) => (await s.app.request(`http://127.0.0.1${path}`)).headers.get('etag')));
+    expect(new Set(tags).size).toBe(3);
+  });
+
+  it.each([
+    ['"a"', '"a"', true],
+    ['W/"a"', '"a"', true],
+    ['"b", "a"', '"a"', true],
+    ['*', '"a"', true],
+    ['"ab"', '"a"', false],
+    [undefined, '"a"', false],
+  ])('If-None-Match %s names %s: %s', (header, tag, named) => {
+    expect(namesTag(header, tag)).toBe(named);
+  });
+
+  // What a badge, a provider's initials or a banner's figure goes through.
+  const TEXT = '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40"><text x="60" y="20" font-family="Roboto, Arial, sans-serif" font-weight="700" font-size="24" text-anchor="middle" dominant-baseline="middle">-50%</text></svg>';
+  const inked = (font: ReturnType<typeof pickFont>): number => {
+    const { pixels } = new Resvg(TEXT, renderOptions(font)).render();
+    return pixels.filter((v, i) => i % 4 === 3 && v > 0).length;
+  };
+
+  it('draws the text in the drawings\' own face', () => {
+    expect(pickFont()).not.toBeNull();
+    expect(inked(pickFont())).toBeGreaterThan(100);
+  });
+
+  it('leaves the text out, and still renders, when no font is there', () => {
+    const none = pickFont(() => {
+      throw new Error('not found');
+    });
+    expect(none).toBeNull();
+    expect(inked(none)).toBe(0);
   });
 });
 

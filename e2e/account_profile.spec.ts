@@ -16,7 +16,7 @@ const PLATINUM = 'rgb(93, 109, 126)';
 
 /** The seeded shopper as stored after a sign-in: with mobile and picture. */
 function storedShopper(extra: Record<string, string> = {}): Record<string, string> {
-  const customer = { id: 1001, full_name: 'Sara Haddad', first_name: 'Sara', last_name: 'Haddad', mobile: '+966501234567', logo: `${baseUrl()}/media/avatar/1001.svg` };
+  const customer = { id: 1001, full_name: 'Sara Haddad', first_name: 'Sara', last_name: 'Haddad', mobile: '+966501234567', logo: `${baseUrl()}/media/avatar/1001.png` };
   return storedLogin({ tarvio_customer: JSON.stringify(customer), ...extra });
 }
 
@@ -106,7 +106,7 @@ test.describe('the account page', () => {
     await expect(p.getByTestId('profile-name')).toHaveText('Sara Haddad');
     await expect(p.getByTestId('profile-mobile')).toHaveText('+966501234567');
     await expect(p.getByTestId('profile-end-date')).toHaveText(new RegExp(`^${englishTexts.Subscription_end_in.replace(/[()]/g, '\\$&')}\\d{2} [A-Z][a-z]{2} \\d{4}$`));
-    await expect(p.getByTestId('profile-avatar').locator('img')).toHaveAttribute('src', /\/media\/avatar\/1001\.svg$/);
+    await expect(p.getByTestId('profile-avatar').locator('img')).toHaveAttribute('src', /\/media\/avatar\/1001\.png$/);
     await expect(p.getByTestId('profile-tile-balance')).toHaveText(`${englishTexts.youe_balance}5000 ${englishTexts.points}`);
     await expect(p.getByTestId('profile-tile-coupons-value')).toHaveText(new RegExp(`^\\d+ ${englishTexts.coupons}$`));
     await expect(p.getByTestId('profile-tile-invitations-value')).toHaveText(`3 ${englishTexts.invitation}`);

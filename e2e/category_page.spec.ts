@@ -24,7 +24,7 @@ async function openShell(page: Page, stored: Record<string, string>, first = 'Ma
 }
 
 async function openCategory(page: Page, c: { id: number; color: number; name: string }, iconOf = c.id): Promise<void> {
-  const icon = `${baseUrl()}/media/category/${iconOf}.svg`;
+  const icon = `${baseUrl()}/media/category/${iconOf}.png`;
   await page.evaluate(
     (t) => window.appTest!.openScreen!({ screen: 'CategortDetails', id: t.id, color: t.color, name: t.name, icon: t.icon }),
     { id: c.id, color: c.color, name: c.name, icon },

@@ -242,7 +242,7 @@ test.describe('the coupon page', () => {
     await expect(gallery).toBeVisible();
     await expect(gallery).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     await expect(gallery.getByTestId('gallery-slide')).toHaveCount(1);
-    await expect(gallery.locator('img')).toHaveAttribute('src', new RegExp(`/media/coupon/${FLASH_HOURS}\\.svg$`));
+    await expect(gallery.locator('img')).toHaveAttribute('src', new RegExp(`/media/coupon/${FLASH_HOURS}\\.png$`));
     expect(fetched.length).toBeGreaterThan(0);
     const box = (await gallery.boundingBox())!;
     expect(Math.round(box.height)).toBe(812);

@@ -285,7 +285,7 @@ test.describe('the carousel and the gallery', () => {
     const gallery = topRoute(page).getByTestId('gallery');
     await expect(gallery).toBeVisible();
     await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('alt', '3 / 3');
-    await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('src', /provider\/6-gallery-3\.svg$/);
+    await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('src', /provider\/6-gallery-3\.png$/);
     await look(page, 'gallery-en');
     await gallery.getByRole('button', { name: 'close' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'DetailsScreenOfProviders');

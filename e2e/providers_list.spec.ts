@@ -127,7 +127,7 @@ test.describe('the providers list', () => {
   });
 
   test('the cells: the avatar is the only tap target; a long name moves, a short one stands still', async ({ page, problems: _problems }) => {
-    const logo = `${baseUrl()}/media/provider/1.svg`;
+    const logo = `${baseUrl()}/media/provider/1.png`;
     await answerOnce(page, {
       data: [
         { id: 1, name_en: 'Oak', name_ar: 'بلوط', logo },

@@ -70,7 +70,7 @@ export const contentHandlers = {
   getCityCollections: () => ok('', { data: CITIES.map((x) => ({ id: x.id, name_en: x.name_en, region_id: x.region_id, name_ar: x.name_ar, active: 1, longitude: x.longitude, latitude: x.latitude })) }),
   getIntroCollections: (c) =>
     ok('', {
-      data: INTRO_SLIDES.map((s) => ({ id: s.id, title: tr(c, s.title_en, s.title_ar), brief: tr(c, s.brief_en, s.brief_ar), image: c.rc.url(`/media/intro/${s.id}.svg`) })),
+      data: INTRO_SLIDES.map((s) => ({ id: s.id, title: tr(c, s.title_en, s.title_ar), brief: tr(c, s.brief_en, s.brief_ar), image: c.rc.url(`/media/intro/${s.id}.png`) })),
     }),
   getMainCategories: (c) => ok('', { data: c.state.catalogue.categories.filter((x) => x.parentId === null).map((x) => categoryJson(x, c.rc)) }),
   getOffertypecollection: () => ok('', { data: OFFER_TYPES.map((t) => ({ ...t })) }),

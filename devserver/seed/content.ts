@@ -95,8 +95,8 @@ export const POINT_PACKAGES: PointPackageModel[] = [
 ];
 
 export const PAYMENT_METHODS = [
-  { id: 1, key: 'epmt', name_en: 'Card payment', name_ar: 'الدفع بالبطاقة', brief_en: 'Pay by card on the secure payment page', brief_ar: 'ادفع بالبطاقة عبر صفحة الدفع الآمنة', logo: '/media/pay/card.svg' },
-  { id: 2, key: 'wallet', name_en: 'Wallet', name_ar: 'المحفظة', brief_en: 'Pay with your points', brief_ar: 'ادفع بنقاطك', logo: '/media/pay/wallet.svg' },
+  { id: 1, key: 'epmt', name_en: 'Card payment', name_ar: 'الدفع بالبطاقة', brief_en: 'Pay by card on the secure payment page', brief_ar: 'ادفع بالبطاقة عبر صفحة الدفع الآمنة', logo: '/media/pay/card.png' },
+  { id: 2, key: 'wallet', name_en: 'Wallet', name_ar: 'المحفظة', brief_en: 'Pay with your points', brief_ar: 'ادفع بنقاطك', logo: '/media/pay/wallet.png' },
 ];
 
 /** Points are worth this much money in the wallet. */
@@ -340,9 +340,9 @@ export function buildBroadcasts(cat: Catalogue, now: Date): NotificationModel[] 
   const o = cat.offers[1]!;
   const p = cat.providers[3]!;
   const list: Omit<NotificationModel, 'id' | 'toUserId' | 'date'>[] = [
-    { type: 'coupon', refId: c.id, title_en: 'New coupon', title_ar: 'قسيمة جديدة', message_en: `${c.name_en} is now available.`, message_ar: `${c.name_ar} متاحة الآن.`, image: `/media/coupon/${c.id}.svg` },
-    { type: 'special-offer', refId: o.id, title_en: 'Special offer', title_ar: 'عرض خاص', message_en: `${o.name_en}: use it with your points.`, message_ar: `${o.name_ar}: استخدمه بنقاطك.`, image: `/media/offer/${o.id}.svg` },
-    { type: 'provider', refId: p.id, title_en: 'New provider', title_ar: 'مقدم خدمة جديد', message_en: `${p.name_en} has joined.`, message_ar: `انضم ${p.name_ar} إلينا.`, image: `/media/provider/${p.id}.svg` },
+    { type: 'coupon', refId: c.id, title_en: 'New coupon', title_ar: 'قسيمة جديدة', message_en: `${c.name_en} is now available.`, message_ar: `${c.name_ar} متاحة الآن.`, image: `/media/coupon/${c.id}.png` },
+    { type: 'special-offer', refId: o.id, title_en: 'Special offer', title_ar: 'عرض خاص', message_en: `${o.name_en}: use it with your points.`, message_ar: `${o.name_ar}: استخدمه بنقاطك.`, image: `/media/offer/${o.id}.png` },
+    { type: 'provider', refId: p.id, title_en: 'New provider', title_ar: 'مقدم خدمة جديد', message_en: `${p.name_en} has joined.`, message_ar: `انضم ${p.name_ar} إلينا.`, image: `/media/provider/${p.id}.png` },
     { type: 'coupon', refId: cat.coupons[9]!.id, title_en: 'Flash deal', title_ar: 'صفقة سريعة', message_en: 'A flash deal ends soon. Do not miss it!', message_ar: 'صفقة سريعة تنتهي قريباً. لا تفوّتها!', image: null },
   ];
   return list.map((n, i) => ({ ...n, id: 1 + i, toUserId: 0, date: addDays(now, -i - 1) }));
