@@ -3,7 +3,7 @@
 // loads, opt push in or out.
 import { globals } from './globals';
 import { loadMessages } from './generated/l10n';
-import { loadDirection } from './theme/app_theme';
+import { fetchFirstFaces, loadDirection } from './theme/app_theme';
 import type { City, Customer, IsActiveData, PointPackage, User, WhishListIdData } from './json_db/enum';
 import { debugLog } from './platform/log';
 
@@ -172,6 +172,7 @@ export async function startup(deps: StartupDeps): Promise<StartFlags> {
   // Only this language's texts are fetched before the first frame; the other
   // table comes when the language is switched.
   // Without the right-to-left styles the theme asks again as it draws.
+  fetchFirstFaces(globals.lang);
   const texts = Promise.all([loadMessages(globals.lang), loadDirection(globals.lang).catch(() => undefined)]);
 
   let isLogin = await readOr('login flag', () => storage.checkIsLogin(), false);

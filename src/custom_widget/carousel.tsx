@@ -44,6 +44,8 @@ export interface CarouselProps {
   pauseWhileTouched?: boolean;
   /** The slide now in view (its index in `slides`), after a turn by itself or by a swipe. */
   onSlideChange?: (index: number) => void;
+  /** The strip's width where the page knows it, so it need not be measured before the strip is made. */
+  viewWidth?: number;
 }
 
 const SwiperCarousel = lazy(() => import('./carousel_swiper').then((m) => ({ default: m.SwiperCarousel })));

@@ -39,10 +39,14 @@ export function SwiperCarousel({
   easing,
   pauseWhileTouched = false,
   onSlideChange,
+  viewWidth: knownWidth,
 }: CarouselProps): JSX.Element {
   const theme = useTheme();
   const boxRef = useRef<HTMLDivElement | null>(null);
-  const [viewWidth, setViewWidth] = useState(0);
+  // Null until measured: the strip is made once its width is known, since a strip
+  // that learns it can wrap is made anew, and making a Swiper is costly.
+  const [measured, setViewWidth] = useState<number | null>(knownWidth ?? null);
+  const viewWidth = measured ?? 0;
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const pageVisible = usePageVisible();
   const [touched, setTouched] = useState(false);
@@ -59,12 +63,13 @@ export function SwiperCarousel({
   useLayoutEffect(() => {
     const el = boxRef.current;
     if (el === null) return;
-    setViewWidth(el.clientWidth);
+    // Reading the width here would lay the whole new page out before it is drawn.
+    setViewWidth(knownWidth ?? el.clientWidth);
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => setViewWidth(el.clientWidth));
     observer.observe(el);
     return () => observer.disconnect();
-  }, []);
+  }, [knownWidth]);
 
   const count = slides.length;
   const perView = slidesPerViewOf(slideWidth, viewWidth);
@@ -120,13 +125,17 @@ export function SwiperCarousel({
           : {}),
       }}
     >
-      {count > 0 && (
+      {count > 0 && measured !== null && (
         <Swiper
           // Swiper reads the direction once, when it is made; and the wrap cannot be switched on a live strip.
           key={`${dir}-${wraps ? 'loop' : 'line'}`}
           dir={dir}
           modules={[Autoplay]}
-          slidesPerView="auto"
+          // A count, not "auto": Swiper then sizes the slides itself instead of measuring each one.
+          slidesPerView={perView}
+          // Its size as known here, so that Swiper does not lay the page out to measure it.
+          width={viewWidth > 0 ? viewWidth : undefined}
+          height={viewWidth > 0 ? height : undefined}
           centeredSlides={slideWidth !== undefined}
           loop={wraps}
           rewind={loop && !wraps && count > 1}

@@ -69,6 +69,20 @@ export function Heading({ title, seeAll, testId, seeAllTestId, tint = NAVY, arro
   );
 }
 
+/**
+ * Fetches and decodes the first screen's banner picture while the page is still being
+ * made, so it is ready when its frame is drawn.
+ */
+export function warmBannerPicture(banner: Banner | undefined): void {
+  const url = banner?.photo;
+  if (!url || typeof Image === 'undefined') return;
+  const img = new Image();
+  img.fetchPriority = 'high';
+  img.src = url;
+  // Not every engine decodes ahead (a test's DOM does not).
+  if (typeof img.decode === 'function') img.decode().catch(() => undefined);
+}
+
 /** A banner picture, 17 from both sides with corners of 20; a tap follows the banner's link. */
 export function BannerButton({ banner, testId, eager }: { banner: Banner; testId: string; eager?: boolean }) {
   return (
@@ -79,14 +93,17 @@ export function BannerButton({ banner, testId, eager }: { banner: Banner; testId
       sx={{ display: 'block', width: 'calc(100% - 34px)', height: '100%', marginInline: '17px', borderRadius: '20px', overflow: 'hidden' }}
     >
       {eager && banner.photo ? (
-        // On the first screen: it must not wait for lazy loading.
-        <img src={banner.photo} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
+        // On the first screen, and its largest picture: fetched first, without waiting for lazy loading.
+        <img src={banner.photo} alt="" fetchPriority="high" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
       ) : (
         <NetworkImage src={banner.photo} fit="cover" />
       )}
     </ButtonBase>
   );
 }
+
+/** The flash-deal strip's height, kept for it where it is drawn late. */
+export const FLASH_DEALS_HEIGHT = 146;
 
 export function FlashDealCarousel({ deals, width, active, prefix }: { deals: readonly FlashDeal[]; width: number; active: boolean; prefix: string }) {
   const S = useS();
@@ -95,7 +112,8 @@ export function FlashDealCarousel({ deals, width, active, prefix }: { deals: rea
     <Carousel
       testId={`${prefix}-flash-deals`}
       ariaLabel={S.flashdeals}
-      height={146}
+      height={FLASH_DEALS_HEIGHT}
+      viewWidth={width}
       loop
       autoplayMs={4000}
       enlargeCenter

@@ -182,6 +182,7 @@ export function PullToRefresh({
     <Box
       ref={areaRef}
       data-testid={testId}
+      data-scroll-area
       data-refreshing={refreshing ? 'true' : undefined}
       aria-busy={refreshing || undefined}
       onPointerDown={onPointerDown}

@@ -1,6 +1,7 @@
 // One app-wide snack-bar host above the navigator, so a snack bar outlives the
 // route that showed it. Snack bars queue: each shows for its duration in turn.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { whenIdle } from '../core/function/when_idle';
 
 export interface SnackBarSpec {
   text: string;
@@ -112,13 +113,10 @@ export function SnackBarHost() {
         live = false;
       };
     }
-    const idle = window.requestIdleCallback
-      ? window.requestIdleCallback(() => void take(), { timeout: VIEW_FETCH_BOUND_MS })
-      : window.setTimeout(() => void take(), 200);
+    const cancel = whenIdle(() => void take(), VIEW_FETCH_BOUND_MS);
     return () => {
       live = false;
-      if (window.cancelIdleCallback) window.cancelIdleCallback(idle);
-      else window.clearTimeout(idle);
+      cancel();
     };
   }, [View, head]);
   if (!head || !View) return null;

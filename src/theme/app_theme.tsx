@@ -35,6 +35,22 @@ export function fontFamilyOf(lang: string): string {
   return lang === 'ar' ? 'Tajawal, Roboto, Arial, sans-serif' : 'Roboto, Arial, sans-serif';
 }
 
+/** The faces the first screen draws in: the shell's bold headings and prices use all three weights. */
+export function firstFacesOf(lang: string): string[] {
+  const family = lang === 'ar' ? 'Tajawal' : 'Roboto';
+  return [400, 500, 700].map((w) => `${w} 16px ${family}`);
+}
+
+/**
+ * Starts fetching the language's faces now: the browser would ask for a face only
+ * once a text in it is laid out, a round trip after the first screen is drawn.
+ */
+export function fetchFirstFaces(lang: string): void {
+  if (typeof document === 'undefined' || document.fonts === undefined) return;
+  const sample = lang === 'ar' ? 'ب1' : 'a1';
+  for (const face of firstFacesOf(lang)) void document.fonts.load(face, sample).catch(() => undefined);
+}
+
 const ltrCache = createCache({ key: 'mui', prepend: true });
 let rtlCache: EmotionCache | null = null;
 let rtlFetch: Promise<void> | null = null;

@@ -15,6 +15,7 @@ export function BannerCarousel({ banners, width, active }: { banners: readonly B
         testId="home-banners"
         ariaLabel="banners"
         height={0.56 * width}
+        viewWidth={width}
         loop
         autoplayMs={4000}
         active={active}

@@ -18,8 +18,9 @@ import { HomeAppBar } from './home_app_bar';
 import { SearchCityBar } from './search_city_bar';
 import { PointsCard } from './points_card';
 import { BannerCarousel, CategoryStrip } from './home_blocks';
-import { CouponRow, FlashDealCarousel, Heading, OfferGrid, ProviderCarousel, SectionView } from '../../custom_widget/catalogue_blocks';
+import { CouponRow, FLASH_DEALS_HEIGHT, FlashDealCarousel, Heading, OfferGrid, ProviderCarousel, SectionView, warmBannerPicture } from '../../custom_widget/catalogue_blocks';
 import { usePageShown } from './use_page_shown';
+import { RevealInTurn } from '../../custom_widget/reveal_in_turn';
 
 export function HomeScreen() {
   const S = useS();
@@ -39,6 +40,7 @@ export function HomeScreen() {
   const home = useBackendRequest(() => new JsonDb().getHomeDataCollections(), [], {
     onLoaded: (answer) => {
       const data = answer.data;
+      warmBannerPicture(homeLists(data).banners[0]);
       globals.categories = data?.categories ?? [];
       setPackageColor((previous) => packageColorAfter(previous, data?.packages ?? null, globals.currentSubscriptionPackageId));
       void TarvioFirebaseAnalytic.logViewHomePage();
@@ -95,34 +97,39 @@ export function HomeScreen() {
                 {blocks.flashDeals && (
                   <>
                     <Heading title={S.flashdeals} testId="home-flash-heading" />
-                    <FlashDealCarousel deals={lists.flashDeals} width={width} active={moving} prefix="home" />
+                    <RevealInTurn reserve={FLASH_DEALS_HEIGHT}>
+                      <FlashDealCarousel deals={lists.flashDeals} width={width} active={moving} prefix="home" />
+                    </RevealInTurn>
                   </>
                 )}
                 <Box sx={{ height: 10 }} />
+                {/* Below the first screen: drawn after it, a block at a time. */}
                 {lists.sections.map((s, i) => (
-                  <SectionView key={`${s.id ?? 'x'}-${i}`} section={s} width={width} prefix="home" />
+                  <RevealInTurn key={`${s.id ?? 'x'}-${i}`}>
+                    <SectionView section={s} width={width} prefix="home" />
+                  </RevealInTurn>
                 ))}
                 {blocks.bestCoupons && (
-                  <>
+                  <RevealInTurn>
                     <Heading title={S.coupons} seeAll={{ screen: 'ListCouponsPage', title: '' }} testId="home-best-coupons-heading" />
                     <CouponRow coupons={lists.bestCoupons} height={243} gap="around" testId="home-best-coupons" prefix="home" />
-                  </>
+                  </RevealInTurn>
                 )}
                 {blocks.bestOffers && (
-                  <>
+                  <RevealInTurn>
                     <Heading title={S.offers} seeAll={{ screen: 'AllOffers', title: '' }} testId="home-best-offers-heading" />
                     <Box sx={{ marginBottom: '8px' }}>
                       <OfferGrid offers={lists.bestOffers} width={width} rowGap={20} inline={8} testId="home-best-offers" prefix="home" />
                     </Box>
-                  </>
+                  </RevealInTurn>
                 )}
                 {blocks.bestProviders && (
-                  <>
+                  <RevealInTurn>
                     <Heading title={S.providers} seeAll={{ screen: 'Providers' }} testId="home-providers-heading" />
                     <Box sx={{ marginInline: '17px', marginBottom: '30px' }}>
                       <ProviderCarousel providers={lists.bestProviders} active={moving} prefix="home" />
                     </Box>
-                  </>
+                  </RevealInTurn>
                 )}
               </Box>
             </PullToRefresh>

@@ -4,6 +4,7 @@ import { startTransition, useEffect, useRef, useState, type CSSProperties, type 
 import { Box, ButtonBase } from '@mui/material';
 import DashboardOutlinedIcon from '@mui/icons-material/DashboardOutlined';
 import CloseOutlinedIcon from '@mui/icons-material/CloseOutlined';
+import { whenIdle } from '../../core/function/when_idle';
 import { fastOutSlowIn, itemAngle, itemOffset, menuAngles, type MenuAlignment } from './circular_menu_geometry';
 
 export const MENU_DURATION_MS = 500;
@@ -33,16 +34,6 @@ export function CustomCircularMenuItem({ color, content, shadows, onTap, testId 
 }
 
 type Direction = 'forward' | 'reverse' | 'idle';
-
-/** Runs `task` once the main thread is idle (a short timer where there is no idle callback); gives back the cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 200);
-  return () => clearTimeout(id);
-}
 
 /**
  * Whether the discs' contents are drawn. They are hidden while the menu is
