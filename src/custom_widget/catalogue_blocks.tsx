@@ -17,6 +17,7 @@ import { CustomCoupon } from './custom_coupon';
 import { CustomOffers } from './custom_offers';
 import { CustomCouponFlashDeal } from './custom_coupon_flash_deal';
 import { NetworkImage } from './network_image';
+import { cardClass } from './card_styles';
 import { flashDealSlideWidth, gridColumns, itemTarget, sectionBlock, type SectionHeading } from './catalogue_sections';
 import type { ColorValue } from '../theme/colors';
 
@@ -120,19 +121,25 @@ export function FlashDealCarousel({ deals, width, active, prefix }: { deals: rea
       active={active}
       slideWidth={flashDealSlideWidth(width)}
       slides={deals.map((d, i) => (
-        <ButtonBase
+        <button
+          type="button"
           key={`${d.id ?? 'x'}-${i}`}
           data-testid={`${prefix}-flash-deal`}
           aria-label={nameInLang(d)}
           onClick={() => open(itemTarget('DetailsCoupon', d.id))}
-          sx={{ display: 'block', width: '100%', textAlign: 'start' }}
+          className={cardClass.cardButton}
         >
           <CustomCouponFlashDeal flashDeal={d} />
-        </ButtonBase>
+        </button>
       ))}
     />
   );
 }
+
+const ROW_CARD = { flexShrink: 0, width: 170, height: '100%' } as const;
+const ROW_CARD_AFTER = { ...ROW_CARD, marginInlineEnd: 6 } as const;
+const ROW_CARD_AROUND = { ...ROW_CARD, marginInline: 10 } as const;
+const PROVIDER_DISC = { width: 60, height: 60, marginInline: 'auto', borderRadius: '50%', overflow: 'hidden', background: '#fff' } as const;
 
 /** Coupon cards 170 wide in a row that scrolls sideways; `gap` "around" puts 10 on either side of each, "after" 6 after each. */
 export function CouponRow({ coupons, height, gap, testId, prefix }: { coupons: readonly SimpleCoupon[]; height: number; gap: 'around' | 'after'; testId: string; prefix: string }) {
@@ -140,15 +147,17 @@ export function CouponRow({ coupons, height, gap, testId, prefix }: { coupons: r
   return (
     <Box data-testid={testId} sx={{ height, display: 'flex', overflowX: 'auto', overflowY: 'hidden', paddingInlineStart: gap === 'after' ? '17px' : 0, scrollbarWidth: 'none' }}>
       {coupons.map((c, i) => (
-        <ButtonBase
+        <button
+          type="button"
           key={`${c.id ?? 'x'}-${i}`}
           data-testid={`${prefix}-coupon`}
           aria-label={nameInLang(c)}
           onClick={() => open(itemTarget('DetailsCoupon', c.id))}
-          sx={{ display: 'block', flexShrink: 0, width: 170, height: '100%', textAlign: 'start', ...(gap === 'after' ? { marginInlineEnd: '6px' } : { marginInline: '10px' }) }}
+          className={cardClass.cardButton}
+          style={gap === 'after' ? ROW_CARD_AFTER : ROW_CARD_AROUND}
         >
           <CustomCoupon coupon={c} />
-        </ButtonBase>
+        </button>
       ))}
     </Box>
   );
@@ -202,15 +211,17 @@ export function ProviderCarousel({ providers, active, prefix }: { providers: rea
       slideWidth={80}
       active={active}
       slides={providers.map((p, i) => (
-        <ButtonBase
+        <button
+          type="button"
           key={`${p.id ?? 'x'}-${i}`}
           data-testid={`${prefix}-provider`}
           aria-label={nameInLang(p)}
           onClick={() => open(itemTarget('DetailsScreenOfProviders', p.id))}
-          sx={{ display: 'block', width: 60, height: 60, marginInline: 'auto', borderRadius: '50%', overflow: 'hidden', bgcolor: 'common.white' }}
+          className={cardClass.cardButton}
+          style={PROVIDER_DISC}
         >
           <NetworkImage src={p.logo} fit="contain" style={{ backgroundColor: 'white' }} />
-        </ButtonBase>
+        </button>
       ))}
     />
   );

@@ -1,50 +1,18 @@
 import { useCountdown } from './flash_countdown';
-import { CustomColors, cssColor } from '../theme/colors';
+import { cardClass } from './card_styles';
 
 export const EXPIRED_TEXT = 'The current time has expired';
 
 function Bubble({ value, letter, spaceAfter }: { value: number; letter: string; spaceAfter: boolean }) {
   return (
-    <div
-      data-testid={`countdown-${letter}`}
-      style={{
-        position: 'relative',
-        width: 35,
-        height: 35,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: `1px solid ${cssColor(CustomColors.orange)}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 12,
-        flexShrink: 0,
-        marginInlineEnd: spaceAfter ? 10 : 0,
-      }}
-    >
+    <div data-testid={`countdown-${letter}`} className={cardClass.countdownBubble} style={spaceAfter ? SPACE_AFTER : undefined}>
       <span data-testid={`countdown-${letter}-value`}>{value}</span>
-      {/* The unit sits over the upper right on either reading direction. */}
-      <div
-        style={{
-          position: 'absolute',
-          top: 5 - 1,
-          right: -7 - 1,
-          width: 18,
-          height: 18,
-          borderRadius: '50%',
-          background: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 14,
-          lineHeight: 1,
-        }}
-      >
-        {letter}
-      </div>
+      <div className={cardClass.countdownUnit}>{letter}</div>
     </div>
   );
 }
+
+const SPACE_AFTER = { marginInlineEnd: 10 } as const;
 
 /** Counts down to `endMs` in days, hours and minutes. */
 export function FlashDealCountdown({ endMs }: { endMs: number }) {
@@ -52,13 +20,13 @@ export function FlashDealCountdown({ endMs }: { endMs: number }) {
 
   if (view.ended) {
     return (
-      <div data-testid="countdown-expired" style={{ textAlign: 'center', fontSize: 14 }}>
+      <div data-testid="countdown-expired" className={cardClass.countdownExpired}>
         {EXPIRED_TEXT}
       </div>
     );
   }
   return (
-    <div data-testid="countdown" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <div data-testid="countdown" className={cardClass.countdown}>
       <Bubble value={view.days} letter="d" spaceAfter />
       <Bubble value={view.hours} letter="h" spaceAfter />
       <Bubble value={view.minutes} letter="m" spaceAfter={false} />
