@@ -26,6 +26,12 @@ export function canLoop(count: number, perView: number): boolean {
   return count >= perView + copies;
 }
 
+/** Is slide `i` at most `reach` places from slide `current`, counting across the wrap where the strip wraps? */
+export function slideIsNear(i: number, current: number, count: number, wraps: boolean, reach: number): boolean {
+  const d = Math.abs(i - current);
+  return (wraps ? Math.min(d, count - d) : d) <= reach;
+}
+
 export interface CarouselProps {
   slides: readonly ReactNode[];
   loop?: boolean;
@@ -46,6 +52,11 @@ export interface CarouselProps {
   onSlideChange?: (index: number) => void;
   /** The strip's width where the page knows it, so it need not be measured before the strip is made. */
   viewWidth?: number;
+  /**
+   * Only the slides this many places or fewer from the one in view carry their content;
+   * the others are empty frames, filled as they come near. For strips of heavy cards.
+   */
+  drawNear?: number;
 }
 
 const SwiperCarousel = lazy(() => import('./carousel_swiper').then((m) => ({ default: m.SwiperCarousel })));

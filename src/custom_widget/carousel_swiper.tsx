@@ -5,7 +5,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
-import { canLoop, slidesPerViewOf, type CarouselProps } from './carousel';
+import { canLoop, slideIsNear, slidesPerViewOf, type CarouselProps } from './carousel';
 
 /** How much smaller the pages beside the centre one are drawn when the centre is enlarged. */
 const SIDE_SCALE = 0.8;
@@ -40,6 +40,7 @@ export function SwiperCarousel({
   pauseWhileTouched = false,
   onSlideChange,
   viewWidth: knownWidth,
+  drawNear,
 }: CarouselProps): JSX.Element {
   const theme = useTheme();
   const boxRef = useRef<HTMLDivElement | null>(null);
@@ -75,6 +76,8 @@ export function SwiperCarousel({
   const perView = slidesPerViewOf(slideWidth, viewWidth);
   const wraps = loop && viewWidth > 0 && canLoop(count, perView);
   const plays = autoplayMs !== undefined && autoplayMs > 0 && count > 1;
+  // The slide in view, for the strips that draw only the slides near it.
+  const [current, setCurrent] = useState(0);
   const running = plays && active && pageVisible && !touched;
 
   useEffect(() => {
@@ -141,13 +144,16 @@ export function SwiperCarousel({
           rewind={loop && !wraps && count > 1}
           speed={speedMs}
           autoplay={plays ? { delay: autoplayMs, disableOnInteraction: false, pauseOnMouseEnter: false } : false}
-          onRealIndexChange={(s) => slideChanged.current?.(s.realIndex)}
+          onRealIndexChange={(s) => {
+            setCurrent(s.realIndex);
+            slideChanged.current?.(s.realIndex);
+          }}
           onSwiper={setSwiper}
           onDestroy={() => setSwiper(null)}
         >
           {slides.map((slide, i) => (
             <SwiperSlide key={i} role="group" aria-roledescription="slide" aria-label={`${i + 1} / ${count}`}>
-              {slide}
+              {drawNear === undefined || slideIsNear(i, current, count, wraps, drawNear) ? slide : null}
             </SwiperSlide>
           ))}
         </Swiper>

@@ -115,6 +115,8 @@ export function FlashDealCarousel({ deals, width, active, prefix }: { deals: rea
       ariaLabel={S.flashdeals}
       height={FLASH_DEALS_HEIGHT}
       viewWidth={width}
+      // The one in view, the two beside it and the next on either side, so a turn never shows an empty frame.
+      drawNear={2}
       loop
       autoplayMs={4000}
       enlargeCenter

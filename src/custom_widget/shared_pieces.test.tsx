@@ -8,7 +8,7 @@ import { S } from '../generated/l10n';
 import { SingleChoicePicker, pickSingleChoice, pickerRows, type PickerChoice, type PickerGroup } from './single_choice_picker';
 import { PullToRefresh, type PullToRefreshHandle } from './pull_to_refresh';
 import { TintedIcon, iconMaskUrl } from './tinted_icon';
-import { Carousel, canLoop, slidesPerViewOf } from './carousel';
+import { Carousel, canLoop, slideIsNear, slidesPerViewOf } from './carousel';
 
 const topLayer = () => document.querySelector<HTMLElement>('[data-top="true"]')!;
 
@@ -275,5 +275,18 @@ describe('carousel', () => {
     expect(slidesPerViewOf('nonsense', 375)).toBe(1);
     expect([canLoop(1, 1), canLoop(2, 1), canLoop(2, 1.1), canLoop(3, 1.1), canLoop(7, 4), canLoop(6, 4)]).toEqual([false, true, false, true, true, true]);
     expect(canLoop(5, 4)).toBe(false);
+  });
+
+  test.each([
+    // i, current, count, wraps, near
+    [9, 0, 10, true, true],
+    [8, 0, 10, true, true],
+    [7, 0, 10, true, false],
+    [8, 0, 10, false, false],
+    [2, 0, 10, false, true],
+    [5, 3, 10, true, true],
+    [6, 3, 10, true, false],
+  ])('slide %i with slide %i of %i in view (wrapping %s) is drawn within two: %s', (i, current, count, wraps, near) => {
+    expect(slideIsNear(i, current, count, wraps, 2)).toBe(near);
   });
 });
