@@ -477,6 +477,8 @@ test.describe('the use-offer sheet', () => {
     test(`a QR code that is ${name}: an empty box, nothing fetched`, async ({ page, problems: _problems }) => {
       const asked: string[] = [];
       page.on('request', (r) => {
+        // The app's own code (fetched ahead, its names hashed) is no QR picture.
+        if (r.resourceType() === 'script') return;
         if (/qr/.test(r.url()) || r.url().startsWith('data:image/svg')) asked.push(r.url());
       });
       await rewriteOffer(page, QR, (o) => (o.qrcode = qrcode));

@@ -17,7 +17,7 @@ import { platformName } from './platform/device';
 import { debugLog } from './platform/log';
 import { registerTestHook, TEST_BRIDGE } from './platform/test_bridge';
 import { onNotificationTap } from './screens/open_notification';
-import { openScreen } from './screens/screen_registry';
+import { openScreen, screenPrefetch } from './screens/screen_registry';
 
 export interface MyAppProps {
   /** The stored login flag read at process start. */
@@ -125,11 +125,15 @@ export function MyApp({ isLogin, firstTime }: MyAppProps) {
       } catch (e) {
         // The check itself failed: keep the navigator and let held pushes through.
         debugLog('root: network check failed', e instanceof Error ? e.name : 'error');
-        if (state.mounted) firstKey.release(firstKey.liveState);
+        if (!state.mounted) return;
+        firstKey.release(firstKey.liveState);
+        // Not reported down: screens' code may still be fetched ahead.
+        screenPrefetch.networkChecked(true);
         return;
       }
       if (!state.mounted) return;
       setHasInternet(reachable);
+      screenPrefetch.networkChecked(reachable);
       // The new key goes into globals once its navigator is up (below): until
       // then the holding key keeps taking pushes, so none falls in between.
       setRenewal({ key: new NavigatorKey(), from: firstKey, hasInternet: reachable });
@@ -152,6 +156,7 @@ export function MyApp({ isLogin, firstTime }: MyAppProps) {
       registerTestHook('openScreen', (target: ScreenTarget) => {
         void globals.navigatorKey.currentState?.push(screenRoute(target));
       });
+      registerTestHook('screenPrefetching', () => screenPrefetch.fetching);
       registerTestHook('shellState', () => ({
         isLogin: globals.isLogin,
         userId: globals.userId,
@@ -183,7 +188,12 @@ export function MyApp({ isLogin, firstTime }: MyAppProps) {
   return (
     <OtpPhoneAuthProvider>
       <AppThemeProvider lang={lang || 'en'}>
-        <RootNavigator key={generation} navigatorKey={navKey} initialRoute={screenRoute({ screen: first } satisfies ScreenTarget)} />
+        <RootNavigator
+          key={generation}
+          navigatorKey={navKey}
+          initialRoute={screenRoute({ screen: first } satisfies ScreenTarget)}
+          onTopPage={screenPrefetch.show}
+        />
         <SnackBarHost />
       </AppThemeProvider>
     </OtpPhoneAuthProvider>

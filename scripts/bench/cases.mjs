@@ -27,44 +27,6 @@ const shown = (selector) => (page, timeout) => page.locator(selector).first().wa
 // The shell without its loading state: the pages and the bar are up.
 const SHELL = '[data-testid="screen-MainScreen"]:not([data-loading])';
 
-/**
- * Serves the sample backend's pictures to `page` as PNG. It draws them as SVG, which the
- * browser lays out and paints as documents of their own on the page's main thread; a real
- * backend sends photos, decoded off that thread. Each drawing is painted once, in a
- * context of its own, at its own size. Gives back the step that closes that context.
- */
-export async function picturesAsPng(page) {
-  const painter = await page.context().browser().newContext({ deviceScaleFactor: 1 });
-  const canvas = await painter.newPage();
-  const painted = new Map();
-  let queue = Promise.resolve();
-  // One drawing at a time: the canvas page holds one.
-  const paint = (svg) => {
-    if (!painted.has(svg)) {
-      const [, w = '100', h = '100'] = /width="([\d.]+)" height="([\d.]+)"/.exec(svg) ?? [];
-      const job = queue.then(async () => {
-        await canvas.setViewportSize({ width: Math.ceil(Number(w)), height: Math.ceil(Number(h)) });
-        await canvas.setContent(`<style>html,body{margin:0}svg{display:block}</style>${svg}`);
-        return canvas.locator('svg').screenshot({ type: 'png', omitBackground: true });
-      });
-      queue = job.catch(() => undefined);
-      painted.set(svg, job);
-    }
-    return painted.get(svg);
-  };
-  await page.route(
-    (url) => url.pathname.startsWith('/media/') && url.pathname.endsWith('.svg'),
-    async (route) => {
-      const answer = await route.fetch();
-      const type = answer.headers()['content-type'] ?? '';
-      if (!answer.ok() || !type.startsWith('image/svg')) return route.fulfill({ response: answer });
-      const body = await paint(await answer.text());
-      return route.fulfill({ status: 200, body, contentType: 'image/png', headers: { 'cache-control': 'public, max-age=3600', 'access-control-allow-origin': '*' } });
-    },
-  );
-  return () => painter.close();
-}
-
 /** 95th percentile of a list of numbers. */
 const p95 = (xs) => {
   const v = [...xs].sort((a, b) => a - b);
@@ -307,6 +269,125 @@ async function tapMapMarkers(page, timeout) {
   );
 }
 
+/**
+ * Times one tap in the page: the clock starts as the click is dispatched on the first element
+ * of `tapSelector` and stops in the first frame after an element of `openedSelector` is there.
+ */
+function timeTap(page, tapSelector, openedSelector, timeout) {
+  return page.evaluate(
+    ([tapAt, openedAt, ms]) =>
+      new Promise((resolve, reject) => {
+        const target = document.querySelector(tapAt);
+        if (!target) {
+          reject(new Error(`nothing to tap at ${tapAt}`));
+          return;
+        }
+        let done = false;
+        let start = 0;
+        const observer = new window.MutationObserver(() => check());
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          if (!done) reject(new Error(`${openedAt} did not show`));
+        }, ms);
+        const check = () => {
+          if (done || !document.querySelector(openedAt)) return;
+          done = true;
+          observer.disconnect();
+          clearTimeout(timer);
+          // Stopped once that frame is painted.
+          requestAnimationFrame(() => setTimeout(() => resolve(window.performance.now() - start), 0));
+        };
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        start = window.performance.now();
+        target.click();
+        check();
+      }),
+    [tapSelector, openedSelector, timeout],
+  );
+}
+
+/** The medians of the first and repeat openings of each case, over the runs so far. */
+const openings = new Map();
+
+/**
+ * First and repeat opening of a screen from the home page: once the home page is up and the
+ * page idle (network idle, then a second), taps `tap`, times it to `opened` in the top route,
+ * goes back, waits for idle again and taps once more. Prints both times, the scripts each
+ * opening fetched and the ratio, with the medians of the runs so far.
+ */
+async function openTwice(page, timeout, { label, tap, opened }) {
+  const idle = async () => {
+    await page.waitForLoadState('networkidle', { timeout }).catch(() => undefined);
+    await page.waitForTimeout(1000);
+  };
+  const openedInTop = `[data-top="true"] ${opened}`;
+  // Scripts fetched during an opening: none once the screen's code is in.
+  let scripts = 0;
+  const count = (request) => {
+    if (request.resourceType() === 'script') scripts++;
+  };
+  const once = async () => {
+    await page.locator(tap).first().scrollIntoViewIfNeeded({ timeout });
+    await idle();
+    scripts = 0;
+    page.on('request', count);
+    try {
+      return { ms: await timeTap(page, tap, openedInTop, timeout), scripts };
+    } finally {
+      page.off('request', count);
+    }
+  };
+  await page.locator('[data-testid="home-content"]').waitFor({ state: 'visible', timeout });
+  const first = await once();
+  // Escape is the browser build's back press.
+  await page.keyboard.press('Escape');
+  await page.locator('[data-top="true"][data-route="MainScreen"][data-status="entered"]').waitFor({ state: 'attached', timeout });
+  await page.locator('[data-status="exiting"]').waitFor({ state: 'detached', timeout });
+  const repeat = await once();
+  const runs = openings.get(label) ?? [];
+  runs.push([first.ms, repeat.ms]);
+  openings.set(label, runs);
+  const mid = (xs) => {
+    const v = [...xs].sort((a, b) => a - b);
+    const m = Math.floor(v.length / 2);
+    return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
+  };
+  const medFirst = mid(runs.map(([f]) => f));
+  const medRepeat = mid(runs.map(([, r]) => r));
+  console.log(
+    `  ${label}: first ${first.ms.toFixed(0)} ms (${first.scripts} scripts fetched), repeat ${repeat.ms.toFixed(0)} ms (${repeat.scripts}), ` +
+      `first / repeat ${(first.ms / repeat.ms).toFixed(2)}x` +
+      `; medians of ${runs.length} run(s): first ${medFirst.toFixed(0)} ms, repeat ${medRepeat.toFixed(0)} ms, ${(medFirst / medRepeat).toFixed(2)}x`,
+  );
+}
+
+/** The coupon page and the lists ask for the location first; here the device grants it. */
+async function grantLocation(page) {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 23.885942, longitude: 45.079162 });
+}
+
+const openCoupon = (page, timeout) =>
+  openTwice(page, timeout, {
+    label: 'coupon page from a home coupon card',
+    tap: '[data-testid="home-best-coupons"] [data-testid="home-coupon"]',
+    opened: '[data-testid="screen-DetailsCoupon"][data-state="content"]',
+  });
+
+const openCouponList = (page, timeout) =>
+  openTwice(page, timeout, {
+    label: 'coupon list from the home page\'s "See all"',
+    tap: '[data-testid="home-best-coupons-heading-see-all"]',
+    opened: '[data-testid="screen-ListCouponsPage"][data-loading="false"]',
+  });
+
+const openSearch = (page, timeout) =>
+  openTwice(page, timeout, {
+    label: "search page from the home page's search bar",
+    tap: '[data-testid="home-search"]',
+    opened: '[data-testid="screen-SearchPage"]',
+  });
+
 export const CASES = {
   baseline: {
     label: 'one-screen page (React+MUI+Emotion)',
@@ -337,7 +418,6 @@ export const CASES = {
     storage: async (ctx) => storedLoginStorage(await ctx.signIn()),
     ready: shown(SHELL),
     act: scrollCouponList,
-    prepare: picturesAsPng,
   },
   'map-marker-tap': {
     label: 'map of 200 markers, five marker taps',
@@ -354,13 +434,38 @@ export const CASES = {
     storage: async (ctx) => storedLoginStorage(await ctx.signIn()),
     ready: shown(SHELL),
     act: scrollProvidersList,
-    prepare: picturesAsPng,
   },
   'first-run': {
     label: "first run's first screen",
     site: 'app',
     path: '/',
     ready: shown('[data-testid="screen-SelectLanguage"]'),
+  },
+  'open-coupon': {
+    label: 'coupon page, first and repeat opening',
+    site: 'app',
+    path: '/',
+    storage: async (ctx) => storedLoginStorage(await ctx.signIn()),
+    ready: shown(SHELL),
+    act: openCoupon,
+    prepare: grantLocation,
+  },
+  'open-coupon-list': {
+    label: 'coupon list, first and repeat opening',
+    site: 'app',
+    path: '/',
+    storage: async (ctx) => storedLoginStorage(await ctx.signIn()),
+    ready: shown(SHELL),
+    act: openCouponList,
+    prepare: grantLocation,
+  },
+  'open-search': {
+    label: 'search page, first and repeat opening',
+    site: 'app',
+    path: '/',
+    storage: async (ctx) => storedLoginStorage(await ctx.signIn()),
+    ready: shown(SHELL),
+    act: openSearch,
   },
 };
 

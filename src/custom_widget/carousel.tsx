@@ -1,5 +1,6 @@
 // The sliding strips of the home and category pages: banners, flash deals, providers.
-import { Component, lazy, Suspense, type JSX, type ReactNode } from 'react';
+import { lazy, Suspense, type JSX, type ReactNode } from 'react';
+import { FallbackBoundary } from './fallback_boundary';
 import { Box } from '@mui/material';
 
 /** How many slides one view shows, for a slide width in px or as a share ("85%") of `viewWidth`. */
@@ -70,25 +71,13 @@ function StillCarousel({ slides, height, ariaLabel, testId }: CarouselProps): JS
   );
 }
 
-class StripBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? this.props.fallback : this.props.children;
-  }
-}
-
 export function Carousel(props: CarouselProps): JSX.Element {
   const still = <StillCarousel {...props} />;
   return (
-    <StripBoundary fallback={still}>
+    <FallbackBoundary fallback={still}>
       <Suspense fallback={still}>
         <SwiperCarousel {...props} />
       </Suspense>
-    </StripBoundary>
+    </FallbackBoundary>
   );
 }

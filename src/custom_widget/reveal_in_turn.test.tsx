@@ -22,7 +22,7 @@ describe('blocks drawn in turn', () => {
     const { queue, shown, moments, add, idle } = harness();
     const a = add('a');
     const b = add('b');
-    add('c');
+    const c = add('c');
     expect(moments).toHaveLength(1);
     idle();
     expect(shown).toEqual(['a']);
@@ -31,9 +31,12 @@ describe('blocks drawn in turn', () => {
     queue.done(a);
     idle();
     expect(shown).toEqual(['a', 'b']);
+    expect(queue.busy).toBe(true);
     queue.done(b);
     idle();
     expect(shown).toEqual(['a', 'b', 'c']);
+    queue.done(c);
+    expect(queue.busy).toBe(false);
   });
 
   test('blocks near the screen go first, keeping their own order; a block gone before its turn is never drawn', () => {

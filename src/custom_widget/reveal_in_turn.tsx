@@ -4,6 +4,7 @@
 // turn is drawn next.
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { whenIdle } from '../core/function/when_idle';
+import { FallbackBoundary } from './fallback_boundary';
 
 /** Longest a waiting block waits for an idle moment once its turn has come. */
 const TURN_BOUND_MS = 300;
@@ -39,6 +40,11 @@ export class TurnQueue {
     if (this.reveals.has(ticket)) this.near.add(ticket);
   }
 
+  /** Are blocks still waiting, or one being drawn? */
+  get busy(): boolean {
+    return this.inTurn !== null || this.waiting.length > 0;
+  }
+
   /** The block is on the page (or gone): the next one may have its turn. */
   done(ticket: number): void {
     this.forget(ticket);
@@ -69,6 +75,11 @@ export class TurnQueue {
 }
 
 const queue = new TurnQueue((task) => whenIdle(task, TURN_BOUND_MS));
+
+/** Are blocks of the page still to be drawn? Work that can wait more waits for them. */
+export function blocksWaiting(): boolean {
+  return queue.busy;
+}
 
 /** The scrolling area a block sits in, so "near the screen" means near its visible part. */
 function scrollRootOf(el: HTMLElement): Element | null {
@@ -104,5 +115,7 @@ export function RevealInTurn({ children, reserve }: RevealInTurnProps) {
     };
   }, [shown]);
 
-  return shown ? <>{children}</> : <div ref={spot} aria-hidden style={reserve === undefined ? undefined : { height: reserve }} />;
+  const spotStyle = reserve === undefined ? undefined : { height: reserve };
+  // A block whose code cannot be fetched is left out; the page goes on.
+  return shown ? <FallbackBoundary fallback={<div style={spotStyle} />}>{children}</FallbackBoundary> : <div ref={spot} aria-hidden style={spotStyle} />;
 }

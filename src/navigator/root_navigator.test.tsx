@@ -75,6 +75,18 @@ describe('RootNavigator', () => {
     expect(second.currentState?.canPop()).toBe(false);
   });
 
+  it('tells the name of the page on top as pages come and go, but not for a dialog over it', async () => {
+    const key = new NavigatorKey();
+    const onTopPage = vi.fn();
+    render(<RootNavigator navigatorKey={key} initialRoute={pageRoute(<p>home</p>, { name: 'Home' })} onTopPage={onTopPage} />);
+    const nav = key.currentState as NavigatorState;
+    act(() => void nav.push(pageRoute(<p>details</p>, { name: 'Details' })));
+    act(() => void nav.push(dialogRoute(<p>asking</p>)));
+    act(() => nav.pop());
+    act(() => nav.pop());
+    await waitFor(() => expect(onTopPage.mock.calls).toEqual([['Home'], ['Details'], ['Home']]));
+  });
+
   it('the back press asks the top route guard, pops, and on the only route leaves the app', async () => {
     const key = new NavigatorKey();
     render(<RootNavigator navigatorKey={key} initialRoute={<p>home</p>} />);

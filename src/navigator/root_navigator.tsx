@@ -42,14 +42,25 @@ export interface RootNavigatorProps {
   navigatorKey: NavigatorKey;
   /** The first screen: an element (made a page route) or a route. */
   initialRoute: ReactNode | Route;
+  /** Told the name of the page on top each time another page comes there; dialogs and sheets over it do not count. */
+  onTopPage?: (name: string | undefined) => void;
 }
 
 /** A new key object builds the navigator afresh with only its first route. */
-export function RootNavigator({ navigatorKey, initialRoute }: RootNavigatorProps) {
-  return <NavigatorHost key={keyId(navigatorKey)} navigatorKey={navigatorKey} initialRoute={initialRoute} />;
+export function RootNavigator({ navigatorKey, initialRoute, onTopPage }: RootNavigatorProps) {
+  return <NavigatorHost key={keyId(navigatorKey)} navigatorKey={navigatorKey} initialRoute={initialRoute} onTopPage={onTopPage} />;
 }
 
-function NavigatorHost({ navigatorKey, initialRoute }: RootNavigatorProps) {
+/** The name of the topmost page still on the stack. */
+function topPageName(layers: readonly Layer[]): string | undefined {
+  for (let i = layers.length - 1; i >= 0; i--) {
+    const { route, status } = layers[i]!;
+    if (route.kind === 'page' && (status === 'entering' || status === 'entered')) return route.name;
+  }
+  return undefined;
+}
+
+function NavigatorHost({ navigatorKey, initialRoute, onTopPage }: RootNavigatorProps) {
   const [controller] = useState(
     () => new NavigatorController(isRoute(initialRoute) ? initialRoute : pageRoute(initialRoute, { name: 'initial' })),
   );
@@ -67,6 +78,8 @@ function NavigatorHost({ navigatorKey, initialRoute }: RootNavigatorProps) {
     };
   }, [navigatorKey, controller]);
   const layers = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const topPage = topPageName(layers);
+  useEffect(() => onTopPage?.(topPage), [onTopPage, topPage]);
   return (
     <div data-navigator="" style={{ position: 'fixed', inset: 0, isolation: 'isolate', overflow: 'hidden' }}>
       {layers.map((layer, i) => (

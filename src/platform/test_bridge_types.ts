@@ -32,6 +32,8 @@ export interface AppTestInit {
   storageFailures?: string[];
   /** The device location (read at each call). */
   location?: LocationTestInit;
+  /** Holds back the fetching of screens' code ahead of their opening, for tests that watch a screen fetched when opened. */
+  holdScreenPrefetch?: boolean;
 }
 
 /** The app root's process state, as `appTest.shellState()` reports it. */
@@ -58,6 +60,8 @@ export interface AppTest {
   shellState?: () => ShellState;
   /** Starts the pull-to-refresh area of the page shown, as a pull would; false when none started. */
   refresh?: () => boolean;
+  /** Is a screen's code being fetched ahead of its opening right now? */
+  screenPrefetching?: () => boolean;
   /** Pushes a screen's page on the root navigator, as a tap elsewhere in the app would. */
   openScreen?: (target: ScreenTarget) => void;
   /** The e2e harness: switches the language. */

@@ -50,6 +50,13 @@ describe('the screen registry', () => {
     expect((await screen.findByTestId('category-title')).textContent).toBe('Food');
   });
 
+  it('draws a screen whose code was fetched ahead at once, without a loading page', async () => {
+    await loadScreen('Faq_Screen');
+    show({ screen: 'Faq_Screen' });
+    expect(screen.getByTestId('screen-Faq_Screen')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading-Faq_Screen')).toBeNull();
+  });
+
   it('draws a screen of the first chunk at once, without a loading page', () => {
     show({ screen: 'MainScreen' });
     expect(screen.getByTestId('screen-MainScreen')).toBeTruthy();

@@ -1,9 +1,15 @@
 // Every screen by its target's name. The first screens (the shell and its
 // first page, the language choice, the no-internet screen) are in the first
-// chunk; every other screen is its own chunk, fetched when first opened.
+// chunk; every other screen is its own chunk, fetched ahead in idle moments
+// (screen_prefetch.ts) or, at the latest, when first opened.
 import { Component, Suspense, useState, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { screenArgs, type ScreenArgs, type ScreenName, type ScreenTarget } from '../navigator/screen_target';
+import { whenIdle } from '../core/function/when_idle';
+import { anyPreloaderShown } from '../custom_widget/custom_preloader';
+import { blocksWaiting } from '../custom_widget/reveal_in_turn';
 import { debugLog } from '../platform/log';
+import { testInit } from '../platform/test_bridge';
+import { ScreenPrefetch } from './screen_prefetch';
 import { showConnectionWarning } from './answer_feedback';
 import { BarePage, LoadingView, NoAnswerView } from './request_views';
 import { MainScreen } from './main_screen/main_screen';
@@ -88,6 +94,31 @@ export function loadScreen(name: ScreenName): Promise<ComponentType<never>> {
   }
   return pending;
 }
+
+const FIRST_CHUNK: ReadonlySet<ScreenName> = new Set(
+  (Object.keys(REGISTRY) as ScreenName[]).filter((name) => 'component' in REGISTRY[name]),
+);
+
+/** Screens whose code is here or on its way; one whose fetch failed counts until its next opening. */
+function screensHere(): ReadonlySet<ScreenName> {
+  return new Set([...FIRST_CHUNK, ...loading.keys()]);
+}
+
+/** Longest a prefetch step waits for an idle moment. */
+const PREFETCH_IDLE_BOUND_MS = 2000;
+
+/** The root tells it the page on top and the network check's answer. */
+export const screenPrefetch = new ScreenPrefetch({
+  load: loadScreen,
+  here: screensHere,
+  whenIdle: (task, delayMs) => {
+    if (delayMs <= 0) whenIdle(task, PREFETCH_IDLE_BOUND_MS);
+    else setTimeout(() => whenIdle(task, PREFETCH_IDLE_BOUND_MS), delayMs);
+  },
+  // The page's own loads and drawing come first.
+  busy: () => anyPreloaderShown() || blocksWaiting(),
+  held: () => testInit()?.holdScreenPrefetch === true,
+});
 
 /** Lets the next drawing of the screen fetch its chunk afresh. */
 function forgetFailure(name: ScreenName): void {

@@ -11,7 +11,7 @@ import { useS } from '../../generated/l10n';
 import { useSizeConfig } from '../../size_config';
 import { TarvioFirebaseAnalytic } from '../../tarvio_firebase_analytic';
 import { HtmlView } from '../../custom_widget/html_view';
-import { OfferGrid } from '../../custom_widget/catalogue_blocks';
+import { OfferGrid } from '../../custom_widget/catalogue_strips';
 import { ExpandableTile, type TileHeaderStyle } from '../../custom_widget/expandable_tile';
 import { ReviewsTile } from '../../custom_widget/reviews_tile';
 import { BranchCard } from '../../custom_widget/branch_card';

@@ -1,5 +1,5 @@
 // The shell's first page: what the shopper sees first, loaded from "/home", with the cart count beside it.
-import { useRef, useState } from 'react';
+import { lazy, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { JsonDb } from '../../json_db/json_db';
 import { globals } from '../../globals';
@@ -18,9 +18,17 @@ import { HomeAppBar } from './home_app_bar';
 import { SearchCityBar } from './search_city_bar';
 import { PointsCard } from './points_card';
 import { BannerCarousel, CategoryStrip } from './home_blocks';
-import { CouponRow, FLASH_DEALS_HEIGHT, FlashDealCarousel, Heading, OfferGrid, ProviderCarousel, SectionView, warmBannerPicture } from '../../custom_widget/catalogue_blocks';
+import { FLASH_DEALS_HEIGHT, Heading, warmBannerPicture } from '../../custom_widget/catalogue_blocks';
 import { usePageShown } from './use_page_shown';
 import { RevealInTurn } from '../../custom_widget/reveal_in_turn';
+
+// The strips of cards come after the first screen, and so does their code.
+const strips = () => import('../../custom_widget/catalogue_strips');
+const FlashDealCarousel = lazy(() => strips().then((m) => ({ default: m.FlashDealCarousel })));
+const SectionView = lazy(() => strips().then((m) => ({ default: m.SectionView })));
+const CouponRow = lazy(() => strips().then((m) => ({ default: m.CouponRow })));
+const OfferGrid = lazy(() => strips().then((m) => ({ default: m.OfferGrid })));
+const ProviderCarousel = lazy(() => strips().then((m) => ({ default: m.ProviderCarousel })));
 
 export function HomeScreen() {
   const S = useS();
