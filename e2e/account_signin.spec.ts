@@ -5,7 +5,7 @@ import { test, expect, openApp, shot } from './fixtures';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
 import { settled, topRoute } from './harness_support';
-import { bridgeLog, fault, forgive, requestsTo, storage, storedLoggedOut } from './shell_support';
+import { back, bridgeLog, fault, forgive, requestsTo, storage, storedLoggedOut } from './shell_support';
 
 const SHOPPER = { email: 'shopper@example.test', typed: '0501234567', sent: '+966501234567', password: 'Shopper123', userId: '1' };
 const CODE_ONLY = { typed: '0509876543', sent: '+966509876543', userId: '2' };
@@ -224,6 +224,50 @@ test.describe('sign-in by one-time code', () => {
     await login(page).getByRole('button', { name: t.send_otp }).click();
     await expect(topRoute(page).getByTestId('otp-resend')).toHaveText('5s');
   });
+
+  // Left during a slow "/send-otp": the late answer opens no code screen over the page the user is on.
+  const leaving = [
+    {
+      name: 'back from the sign-in page opened over the shell',
+      open: async (page: Page) => {
+        await openLogin(page);
+        await login(page).getByRole('button', { name: englishTexts.skip }).click();
+        await expect(topRoute(page)).toHaveAttribute('data-route', 'MainScreen');
+        await settled(page);
+        await page.evaluate(() => window.appTest!.openScreen!({ screen: 'Login' }));
+        await expect(topRoute(page)).toHaveAttribute('data-route', 'Login');
+        await settled(page);
+      },
+      leave: (page: Page) => back(page),
+      routes: ['MainScreen'],
+    },
+    {
+      name: '"Create an account" tapped meanwhile',
+      open: (page: Page) => openLogin(page),
+      leave: (page: Page) => login(page).getByRole('button', { name: englishTexts.create_an_account }).click(),
+      routes: ['Login', 'Signup'],
+    },
+  ];
+  for (const c of leaving) {
+    test(`${c.name}: no code screen after the late answer, the page stays as it is`, async ({ page }) => {
+      await c.open(page);
+      await identifier(page, englishTexts).fill(CODE_ONLY.typed);
+      await fault({ path: '/send-otp', kind: 'delay', ms: 3000 });
+      const sent = page.waitForRequest((r) => r.url().endsWith('/app_api/send-otp'));
+      await login(page).getByRole('button', { name: englishTexts.send_otp }).click();
+      const answered = (await sent).response();
+      await c.leave(page);
+      await expect(topRoute(page)).toHaveAttribute('data-route', c.routes.at(-1)!);
+      await (await answered)!.finished();
+      await settled(page);
+      await expect(page.locator('[data-route]')).toHaveCount(c.routes.length);
+      for (const [i, name] of c.routes.entries()) await expect(page.locator('[data-route]').nth(i)).toHaveAttribute('data-route', name);
+      await expect(preloader(page)).toHaveCount(0);
+      expect(await form('/send-otp')).toEqual([[['mobile', CODE_ONLY.sent]]]);
+      expect(await form('/check-otp')).toEqual([]);
+      expect(await form('/login')).toEqual([]);
+    });
+  }
 
   test('a number that is not registered: the danger snack bar, no code asked for', async ({ page }) => {
     await openLogin(page);

@@ -5,7 +5,7 @@ import { test, expect, openApp, shot } from './fixtures';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
 import { settled, topRoute } from './harness_support';
-import { fault, forgive, requestsTo, storage, storedLoggedOut } from './shell_support';
+import { back, fault, forgive, requestsTo, storage, storedLoggedOut } from './shell_support';
 
 const CODE = '123456';
 const NEWCOMER = {
@@ -166,6 +166,29 @@ test.describe('sign-up', () => {
     await expect(field(page, t.email_address)).toHaveValue(NEWCOMER.email);
     await expect(field(page, t.phone_number)).toHaveValue(NEWCOMER.typed);
     expect(await form('/register')).toEqual([]);
+  });
+
+  test('left during a slow "/send-otp": no code screen comes after the late answer, the sign-in page stays as it is', async ({ page }) => {
+    const t = await openSignup(page);
+    await fill(page, t, NEWCOMER);
+    await fault({ path: '/send-otp', kind: 'delay', ms: 3000 });
+    const sent = page.waitForRequest((r) => r.url().endsWith('/app_api/send-otp'));
+    await createButton(page, t).click();
+    const answered = (await sent).response();
+    // The first back closes the pre-loader, the second leaves the page.
+    await expect(preloader(page)).toBeVisible();
+    await back(page);
+    await expect(preloader(page)).toHaveCount(0);
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'Signup');
+    await back(page);
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'Login');
+    await (await answered)!.finished();
+    await settled(page);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'Login');
+    await expect(topRoute(page).getByRole('textbox', { name: t.email_address_or_phone })).toHaveValue('');
+    await expect(page.locator('[data-snack-kind]')).toHaveCount(0);
+    expect(await order()).toEqual(['/email-exists', '/mobile-exists', '/send-otp']);
   });
 
   test('the two links open the licence terms and the privacy policy', async ({ page }) => {

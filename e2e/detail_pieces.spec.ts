@@ -7,6 +7,7 @@ import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
 import { openScene, settled, settledShot, topRoute } from './harness_support';
 import { back, bridgeLog, fault, forgive, requestsTo } from './shell_support';
+import { detailPage } from './detail_support';
 
 const TEXTS = { en: englishTexts, ar: arabicTexts } as const;
 /** Its provider's second branch has no phone (devserver/README.md). */
@@ -253,6 +254,33 @@ test.describe('signed out', () => {
       }
       expect(await requestsTo(`/coupon/${COUPON}/wishlist`)).toEqual([]);
       await expect(page.getByTestId('review-sheet')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('the heart on the three detail pages', () => {
+  const pages = [
+    { detail: detailPage('DetailsCoupon', 'coupon'), id: 1, path: '/coupon/1/wishlist' },
+    { detail: detailPage('OfferDetails', 'offer'), id: 2, path: '/special-offer/2/wishlist' },
+    { detail: detailPage('DetailsScreenOfProviders', 'provider'), id: 6, path: '/provider/6/wishlist' },
+  ];
+  for (const { detail, id, path } of pages) {
+    test(`${detail.prefix}: five quick taps during a slow answer send one toggle, and the heart flips once`, async ({ page }) => {
+      await detail.loaded(page, id);
+      const heart = detail.screen(page).getByRole('button', { name: 'wishlist' });
+      const before = await heart.getAttribute('aria-pressed');
+      await fault({ path, kind: 'delay', ms: 3000 });
+      for (let i = 0; i < 5; i++) await heart.click();
+      // Still unanswered: every tap came during the wait.
+      await expect(heart).toHaveAttribute('aria-pressed', before!);
+      await expect(heart).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
+      await expect(page.locator('[data-snack-kind="success"]')).toHaveCount(1);
+      expect(await requestsTo(path)).toHaveLength(1);
+
+      // Answered, the next tap sends again.
+      await heart.click();
+      await expect(heart).toHaveAttribute('aria-pressed', before!);
+      expect(await requestsTo(path)).toHaveLength(2);
     });
   }
 });

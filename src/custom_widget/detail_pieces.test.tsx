@@ -184,39 +184,49 @@ describe('the heart', () => {
     provider: 'AddProviderToWhishCollections',
   } as const;
 
-  test.each(['coupon', 'offer', 'provider'] as DetailKind[])('%s: two quick taps send two requests and leave the list as it was', async (kind) => {
+  test.each(['coupon', 'offer', 'provider'] as DetailKind[])('%s: two quick taps send one request and flip the list once; a tap after the answer sends again', async (kind) => {
     const others = (['coupon', 'offer', 'provider'] as DetailKind[]).filter((k) => k !== kind);
-    const toggle = vi.spyOn(JsonDb.prototype, operation[kind]).mockImplementation(async () => answer(true, 'Done'));
+    const replies: ReturnType<typeof deferred<ResponseAPI>>[] = [];
+    const toggle = vi.spyOn(JsonDb.prototype, operation[kind]).mockImplementation(() => {
+      replies.push(deferred<ResponseAPI>());
+      return replies.at(-1)!.promise;
+    });
     const report = vi.spyOn(TarvioFirebaseAnalytic, 'logViewAddCouponToWichList').mockResolvedValue();
     mount(<WishHeart kind={kind} id={7} item={{ name_en: 'Pizza' }} />);
     const heart = screen.getByRole('button', { name: 'wishlist' });
     expect(heart.getAttribute('aria-pressed')).toBe('false');
-    await act(async () => {
+    act(() => {
       fireEvent.click(heart);
       fireEvent.click(heart);
     });
-    expect(toggle.mock.calls).toEqual([[7], [7]]);
-    expect(report.mock.calls).toEqual([[7, 'Pizza'], [7, 'Pizza']]);
-    expect(wishListOf(kind)).toEqual([]);
-    expect(snacks).toEqual([{ text: 'Done', kind: 'success' }, { text: 'Done', kind: 'success' }]);
-    for (const k of others) expect(wishListOf(k)).toEqual([]);
-
-    await act(async () => fireEvent.click(heart));
+    expect(toggle.mock.calls).toEqual([[7]]);
+    await act(async () => replies[0]!.resolve(answer(true, 'Added')));
+    expect(report.mock.calls).toEqual([[7, 'Pizza']]);
     expect(wishListOf(kind)).toEqual([7]);
     expect(heart.getAttribute('aria-pressed')).toBe('true');
+    expect(snacks).toEqual([{ text: 'Added', kind: 'success' }]);
+    for (const k of others) expect(wishListOf(k)).toEqual([]);
+
+    act(() => fireEvent.click(heart));
+    expect(toggle.mock.calls).toEqual([[7], [7]]);
+    await act(async () => replies[1]!.resolve(answer(true, 'Removed')));
+    expect(wishListOf(kind)).toEqual([]);
+    expect(heart.getAttribute('aria-pressed')).toBe('false');
   });
 
   test.each([
     ['refused', () => Promise.resolve(answer(false, 'No', ['Item not found.'])), { text: 'Item not found.', kind: 'error' }],
     ['unanswered', () => Promise.reject(new Error('offline')), { text: 'Internet connection error', kind: 'warning' }],
-  ])('a %s toggle leaves the list and the heart as they were', async (_case, reply, snack) => {
+  ])('a %s toggle leaves the list and the heart as they were, and the next tap sends again', async (_case, reply, snack) => {
     globals.whichListCoupon = [7];
-    vi.spyOn(JsonDb.prototype, 'AddCouponToWhishCollections').mockImplementation(reply);
+    const toggle = vi.spyOn(JsonDb.prototype, 'AddCouponToWhishCollections').mockImplementation(reply);
     mount(<WishHeart kind="coupon" id={7} />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'wishlist' })));
     expect(globals.whichListCoupon).toEqual([7]);
     expect(screen.getByRole('button', { name: 'wishlist' }).getAttribute('aria-pressed')).toBe('true');
     expect(snacks).toEqual([snack]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'wishlist' })));
+    expect(toggle).toHaveBeenCalledTimes(2);
   });
 
   test('signed out, a tap asks to sign in and sends nothing', async () => {

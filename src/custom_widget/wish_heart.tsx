@@ -1,6 +1,6 @@
 // The wish-list heart of a detail page's app bar and the toggle of each kind. A
-// toggle mirrors the server's answer by flipping the kind's global list; taps are
-// not guarded, each one sends its own request and each success flips the list once.
+// toggle mirrors the server's answer by flipping the kind's global list, so the
+// heart sends one toggle at a time: quick taps would otherwise cancel each other out.
 import { useEffect, useReducer, useRef } from 'react';
 import { IconButton } from '@mui/material';
 import FavoriteIcon from '@mui/icons-material/Favorite';
@@ -13,6 +13,7 @@ import { TarvioFirebaseAnalytic } from '../tarvio_firebase_analytic';
 import { CustomTheme } from '../theme/custom_theme';
 import { appBarActionSx } from './app_bar_actions';
 import { wishListOf, type DetailKind } from './detail_kinds';
+import { useSendOnce } from './use_send_once';
 import type { ResponseAPI } from '../json_db/vesko_response';
 import { showAnswerFailure, showConnectionWarning } from '../theme/answer_feedback';
 
@@ -75,18 +76,22 @@ export function WishHeart({ kind, id, item }: WishHeartProps) {
   useEffect(() => {
     latestItem.current = item;
   });
+  // Taps are ignored until the toggle's answer is handled or the request ends without one.
+  const toggling = useSendOnce();
   const filled = heartFilled(wishListOf(kind), id);
 
-  const tap = async () => {
+  const tap = () => {
     if (!globals.isLogin) {
       utils.showNeedLoginDialog();
       return;
     }
-    if (await TOGGLES[kind](id, latestItem.current?.name_en ?? '')) redraw();
+    toggling.run(async () => {
+      if (await TOGGLES[kind](id, latestItem.current?.name_en ?? '')) redraw();
+    });
   };
 
   return (
-    <IconButton aria-label="wishlist" aria-pressed={filled} data-testid="wish-heart" sx={appBarActionSx} onClick={() => void tap()}>
+    <IconButton aria-label="wishlist" aria-pressed={filled} data-testid="wish-heart" sx={appBarActionSx} onClick={tap}>
       {filled ? <FavoriteIcon /> : <FavoriteBorderIcon />}
     </IconButton>
   );

@@ -19,7 +19,7 @@ import { CustomColors } from '../../theme/colors';
 import { CustomTheme } from '../../theme/custom_theme';
 import { showConnectionWarning } from '../answer_feedback';
 import { submitUnderPreLoader, useSendOnce } from '../form_submission';
-import { askForCode } from '../otp_verification/ask_for_code';
+import { useAskForCode } from '../otp_verification/ask_for_code';
 import { AuthPage } from './auth_page';
 import logoUrl from '../../assets/images/logo.svg';
 import { loginRequest, skipSignIn, validateIdentifier, validateSignInPassword } from './login_logic';
@@ -40,6 +40,7 @@ export function Login() {
   // One sign-in and one code chain at a time, whatever is tapped meanwhile.
   const signInOnce = useSendOnce();
   const codeOnce = useSendOnce();
+  const askForCode = useAskForCode();
 
   /** Sends the sign-in under the pre-loader (with the code, or the password); an accepted answer signs in. */
   const checkinput = async ({ forOtp = false, otp = '', validate }: { forOtp?: boolean; otp?: string; validate?: () => boolean } = {}) => {
@@ -59,7 +60,7 @@ export function Login() {
   const signIn = () => signInOnce.run(() => checkinput({ validate: () => formKey.currentState?.validate() ?? false }));
 
   const send_otp = async (mobile: string) => {
-    const outcome = await askForCode(nav, mobile);
+    const outcome = await askForCode(mobile);
     if (outcome.kind !== 'code') return;
     await checkinput({ forOtp: true, otp: outcome.code });
   };

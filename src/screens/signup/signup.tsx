@@ -22,7 +22,7 @@ import { submitUnderPreLoader, useSendOnce } from '../form_submission';
 import { AuthPage } from '../login/auth_page';
 import { skipSignIn } from '../login/login_logic';
 import { PasswordField } from '../login/password_field';
-import { askForCode } from '../otp_verification/ask_for_code';
+import { useAskForCode } from '../otp_verification/ask_for_code';
 import { TakenFlagsHolder, validateSignupField, type SignupField, type TakenFlags } from './signup_logic';
 
 /** A request that ended without an answer. */
@@ -53,6 +53,7 @@ export function Signup() {
   const lastName = useTextEditingController();
   const mobile = useTextEditingController();
   const { run } = useSendOnce();
+  const askForCode = useAskForCode();
 
   const setTaken = (next: Partial<TakenFlags>) => {
     taken.set(next);
@@ -82,7 +83,7 @@ export function Signup() {
 
   /** The pre-loader of the checks stays over "/send-otp" and closes with its answer. */
   const send_otp = async (number: string, hold: PreLoaderHold) => {
-    const outcome = await askForCode(nav, number, () => hold.dismiss());
+    const outcome = await askForCode(number, hold);
     if (outcome.kind !== 'code') return;
     await checkinput(number, outcome.code);
   };
