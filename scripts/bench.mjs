@@ -7,7 +7,12 @@
 // LCP: the last largest-contentful-paint entry. TBT: the part over 50 ms of
 // each long task from the first contentful paint to the end of the run
 // (network idle, then 1 s). Longest task: over the whole run. CLS: the worst
-// session window of layout shifts without recent input.
+// session window of layout shifts without recent input. At the end each
+// figure is printed beside its bar (`figuresAgainstBars` in bench/cases.mjs).
+//
+// Without --cases every case runs, each at its own slow-down and run count
+// (4x and five runs, the lists 8x once beside their copies, the map's taps
+// three times); --runs, --cpu and --copies set them for all the cases run.
 //
 //   npm run bench -- [--runs 5] [--cpu 4] [--cases baseline,stored-login,first-run]
 //                    [--dist dir]   measure an app already built there (no build)
@@ -16,6 +21,7 @@
 //                    [--copies]     the list cases also scroll script-free copies of their rows
 //                    [--verbose]    print every run
 import { mkdirSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { fileURLToPath } from 'node:url';
@@ -24,7 +30,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { startDevServer } from '../devserver/server.ts';
 import { defaultApiKey } from '../devserver/env.ts';
-import { CASES, DEFAULT_CASES, setCopies, setScrollStep } from './bench/cases.mjs';
+import { CASES, DEFAULT_CASES, figuresAgainstBars, setCopies, setScrollStep } from './bench/cases.mjs';
 import { firstLoad, fontFaces, kib, table } from './bench/first_load.mjs';
 import { measureLoad } from './bench/measure.mjs';
 
@@ -33,8 +39,8 @@ const BASELINE_SRC = join(ROOT, 'scripts/bench/baseline');
 
 const { values: args } = parseArgs({
   options: {
-    runs: { type: 'string', default: '5' },
-    cpu: { type: 'string', default: '4' },
+    runs: { type: 'string' },
+    cpu: { type: 'string' },
     cases: { type: 'string', default: DEFAULT_CASES.join(',') },
     dist: { type: 'string' },
     trace: { type: 'string' },
@@ -44,10 +50,11 @@ const { values: args } = parseArgs({
   },
 });
 
-const runs = Math.max(1, Number(args.runs) || 5);
-const cpuSlowdown = Math.max(1, Number(args.cpu) || 4);
+// A case may set its own slow-down, run count and copies (the lists at a low-end
+// phone's 8x, once, beside their copies); the flags, when given, set them for all.
+const runsOf = (c) => Math.max(1, Number(args.runs) || c.runs || 5);
+const cpuOf = (c) => Math.max(1, Number(args.cpu) || c.cpu || 4);
 setScrollStep(Math.max(1, Number(args.step) || 100));
-setCopies(args.copies);
 const caseNames = args.cases.split(',').map((s) => s.trim()).filter(Boolean);
 for (const name of caseNames) {
   if (!CASES[name]) throw new Error(`unknown case "${name}" (known: ${Object.keys(CASES).join(', ')})`);
@@ -121,11 +128,16 @@ async function main() {
     browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
 
     const results = [];
+    const bySample = {};
     for (const name of caseNames) {
       const c = CASES[name];
       const storage = c.storage ? await c.storage(ctx) : {};
       const samples = [];
       let failures = 0;
+      const runs = runsOf(c);
+      const cpuSlowdown = cpuOf(c);
+      setCopies(args.copies || c.copies === true);
+      if (c.act) console.log(`${c.label} (${cpuSlowdown}x CPU, ${runs} run(s)):`);
       for (let i = 0; i < runs; i++) {
         try {
           const sample = await measureLoad(browser, new URL(c.path, sites[c.site]).href, {
@@ -145,9 +157,11 @@ async function main() {
         }
       }
       const pick = (key) => median(samples.map((s) => s[key]));
+      bySample[name] = samples;
       results.push({
         name,
         label: c.label,
+        cpu: cpuSlowdown,
         runs: samples.length,
         failures,
         lcp: pick('lcp'),
@@ -161,12 +175,13 @@ async function main() {
 
     const base = results.find((r) => r.name === 'baseline')?.lcp ?? null;
     const load = firstLoad(appDist);
-    console.log(`\nMedians of ${runs} run(s), ${cpuSlowdown}x CPU slow-down, 375x812:`);
+    console.log('\nMedians of the runs, 375x812:');
     console.log(
       table(
-        ['case', 'LCP ms', 'LCP / baseline', 'TBT ms', 'longest task ms', 'longest after categories ms', 'CLS', 'runs'],
+        ['case', 'CPU', 'LCP ms', 'LCP / baseline', 'TBT ms', 'longest task ms', 'longest after categories ms', 'CLS', 'runs'],
         results.map((r) => [
           r.label,
+          `${r.cpu}x`,
           ms(r.lcp),
           base && r.lcp !== null ? `${(r.lcp / base).toFixed(2)}x` : '–',
           ms(r.tbt),
@@ -183,6 +198,12 @@ async function main() {
       `\nApp first load (gzip 9): JS ${kib(load.js)} KiB + CSS ${kib(load.css)} KiB = ${kib(load.total)} KiB, ${fontFaces(appDist, load)} font faces`,
     );
     if (base !== null) console.log(`Baseline first load (gzip 9): ${kib(firstLoad(baselineDist).total)} KiB`);
+    const bars = figuresAgainstBars(bySample);
+    if (bars.length > 0) {
+      console.log('\nFigures against their bars (medians; printed, never asserted):');
+      console.log(table(['figure', 'measured', 'bar'], bars));
+    }
+    console.log(`\nLoad average at the end: ${loadavg().map((l) => l.toFixed(2)).join(', ')}`);
   } finally {
     if (browser) await browser.close().catch(() => undefined);
     for (const s of servers) await s.close().catch(() => undefined);

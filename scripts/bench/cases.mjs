@@ -162,14 +162,18 @@ async function scrollPagedList(page, timeout, { open, kind, screen, label, count
     const before = counted ? await counted.count() : 0;
     const figures = await measureScroll(area);
     console.log(scrollLine(label, figures) + (counted ? `, ${counted.what} before the scroll ${before}, after ${await counted.count()}` : ''));
+    const result = { p95: p95(figures.frames), copies: {} };
     if (withCopies) {
-      for (const [every, what] of [[false, 'rows added by plain DOM code'], [true, 'every row in place, no script']]) {
+      for (const [every, what, key] of [[false, 'rows added by plain DOM code', 'plainDom'], [true, 'every row in place, no script', 'noScript']]) {
         await area.evaluate((el) => el.scrollTo(0, 0));
         await copyRows(area, every);
         await page.waitForTimeout(1000);
-        console.log(scrollLine(`${label}, copied rows, ${what}`, await measureScroll(area)));
+        const copy = await measureScroll(area);
+        result.copies[key] = p95(copy.frames);
+        console.log(scrollLine(`${label}, copied rows, ${what}`, copy) + `; the app's p95 is ${(result.p95 / result.copies[key]).toFixed(2)}x this copy's`);
       }
     }
+    return result;
   } finally {
     await listSize(null);
   }
@@ -263,10 +267,12 @@ async function tapMapMarkers(page, timeout) {
     );
   }
   const over = longest.filter((d) => d > 50).length;
+  const result = { taps: longest.length, over };
   console.log(
     `  map marker taps: ${longest.length} taps over ${COUNT} markers, longest task per tap ${longest.map((d) => d.toFixed(0)).join(', ')} ms; ` +
       `taps with a task over 50 ms: ${over}`,
   );
+  return result;
 }
 
 /**
@@ -359,6 +365,7 @@ async function openTwice(page, timeout, { label, tap, opened }) {
       `first / repeat ${(first.ms / repeat.ms).toFixed(2)}x` +
       `; medians of ${runs.length} run(s): first ${medFirst.toFixed(0)} ms, repeat ${medRepeat.toFixed(0)} ms, ${(medFirst / medRepeat).toFixed(2)}x`,
   );
+  return { first: first.ms, repeat: repeat.ms };
 }
 
 /** The coupon page and the lists ask for the location first; here the device grants it. */
@@ -418,6 +425,10 @@ export const CASES = {
     storage: async (ctx) => storedLoginStorage(await ctx.signIn()),
     ready: shown(SHELL),
     act: scrollCouponList,
+    // A low-end phone's pace, against copies of its own rows without script.
+    cpu: 8,
+    runs: 1,
+    copies: true,
   },
   'map-marker-tap': {
     label: 'map of 200 markers, five marker taps',
@@ -426,6 +437,8 @@ export const CASES = {
     storage: async (ctx) => storedLoginStorage(await ctx.signIn()),
     ready: shown(SHELL),
     act: tapMapMarkers,
+    // Five taps a run: fifteen in all.
+    runs: 3,
   },
   'providers-list-scroll': {
     label: 'providers list of 500, scrolled top to bottom',
@@ -434,6 +447,9 @@ export const CASES = {
     storage: async (ctx) => storedLoginStorage(await ctx.signIn()),
     ready: shown(SHELL),
     act: scrollProvidersList,
+    cpu: 8,
+    runs: 1,
+    copies: true,
   },
   'first-run': {
     label: "first run's first screen",
@@ -469,4 +485,69 @@ export const CASES = {
   },
 };
 
-export const DEFAULT_CASES = ['baseline', 'stored-login', 'first-run'];
+/** Every figure with its bar; `npm run bench` runs them all unless `--cases` names some. */
+export const DEFAULT_CASES = [
+  'baseline',
+  'stored-login',
+  'stored-login-ar',
+  'first-run',
+  'open-coupon',
+  'open-coupon-list',
+  'open-search',
+  'coupon-list-scroll',
+  'providers-list-scroll',
+  'map-marker-tap',
+];
+
+const median = (xs) => {
+  const v = xs.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
+  if (v.length === 0) return null;
+  const mid = Math.floor(v.length / 2);
+  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+};
+const x = (n) => (n === null || !Number.isFinite(n) ? '–' : `${n.toFixed(2)}x`);
+const ms = (n) => (n === null ? '–' : `${n.toFixed(0)} ms`);
+
+/**
+ * Each measured figure beside its bar, from the cases' samples by name
+ * (`samples[name]` is the list of a case's runs). Printed, never asserted.
+ */
+export function figuresAgainstBars(samples) {
+  const rows = [];
+  const pick = (name, key) => median((samples[name] ?? []).map((s) => s[key]));
+  const acted = (name) => (samples[name] ?? []).map((s) => s.acted).filter(Boolean);
+  const base = pick('baseline', 'lcp');
+  for (const [name, what] of [['stored-login', 'stored login'], ['stored-login-ar', 'stored login, Arabic']]) {
+    if (!samples[name]) continue;
+    const lcp = pick(name, 'lcp');
+    rows.push([`${what}: LCP / one-screen page`, x(base && lcp !== null ? lcp / base : null), 'at most 2.50x']);
+    rows.push([`${what}: total blocking time`, ms(pick(name, 'tbt')), 'at most 50 ms']);
+    rows.push([`${what}: longest task after the categories`, ms(pick(name, 'longestAfterMark')), 'at most 50 ms']);
+    rows.push([`${what}: CLS`, (pick(name, 'cls') ?? 0).toFixed(3), '0']);
+  }
+  if (samples['stored-login'] && samples['stored-login-ar']) {
+    rows.push(['stored login: Arabic LCP / English LCP', x(pick('stored-login-ar', 'lcp') / pick('stored-login', 'lcp')), 'at most 1.20x']);
+  }
+  for (const [name, what] of [['open-coupon', 'coupon page'], ['open-coupon-list', 'coupon list'], ['open-search', 'search page']]) {
+    const runs = acted(name);
+    if (runs.length === 0) continue;
+    rows.push([`${what}: first opening / repeat`, `${x(median(runs.map((r) => r.first)) / median(runs.map((r) => r.repeat)))} (${ms(median(runs.map((r) => r.first)))} / ${ms(median(runs.map((r) => r.repeat)))})`, 'at most 1.30x']);
+  }
+  for (const [name, what] of [['coupon-list-scroll', 'coupon list'], ['providers-list-scroll', 'providers list']]) {
+    const runs = acted(name);
+    if (runs.length === 0) continue;
+    const app = median(runs.map((r) => r.p95));
+    for (const [key, copy] of [['noScript', 'no-script copy'], ['plainDom', 'plain-DOM copy']]) {
+      const other = median(runs.map((r) => r.copies[key]));
+      if (other === null) continue;
+      rows.push([`${what}: p95 frame / ${copy}'s`, `${x(app / other)} (${ms(app)} / ${ms(other)})`, 'at most 1.50x']);
+    }
+  }
+  const taps = acted('map-marker-tap');
+  if (taps.length > 0) {
+    const all = taps.reduce((n, r) => n + r.taps, 0);
+    const over = taps.reduce((n, r) => n + r.over, 0);
+    rows.push(['map: taps without a task over 50 ms', `${all - over} of ${all}`, 'at least 13 of 15']);
+  }
+  return rows;
+}

@@ -76,7 +76,8 @@ export function tbtOf(tasks, fcp) {
  * may wait for the case's own sign of a finished screen, `options.act(page,
  * timeout)` may then do something on it; `options.markResource` names a
  * request after whose answer the longest task is also counted on its own;
- * `options.trace` is a path for a Chrome trace of the load; `options.prepare(page)` runs
+ * `options.trace` is a path for a Chrome trace of the load (what `act` gives back is
+ * returned as `acted`); `options.prepare(page)` runs
  * on the new page before anything loads and may give back a step to undo it.
  */
 export async function measureLoad(browser, url, options = {}) {
@@ -104,8 +105,9 @@ export async function measureLoad(browser, url, options = {}) {
     await page.waitForLoadState('networkidle', { timeout: idleTimeoutMs }).catch(() => undefined);
     // A screen that never shows fails the run (and only the run).
     if (ready) await ready(page, idleTimeoutMs);
+    let acted;
     if (act) {
-      await act(page, idleTimeoutMs);
+      acted = await act(page, idleTimeoutMs);
       await page.waitForLoadState('networkidle', { timeout: idleTimeoutMs }).catch(() => undefined);
     }
     await page.waitForTimeout(settleMs);
@@ -129,6 +131,8 @@ export async function measureLoad(browser, url, options = {}) {
       longestAfterMark: after,
       cls: clsOf(probe.shifts),
       longTasks: probe.tasks.length,
+      // What the case's own step measured (a scroll's frames, the taps' tasks, ...).
+      acted,
     };
   } finally {
     if (tracing) await browser.stopTracing().catch(() => undefined);
