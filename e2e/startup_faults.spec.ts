@@ -280,8 +280,10 @@ async function continueDoesNothing(page: Page, lang: 'en' | 'ar' = 'en'): Promis
 async function firstRunOpening(page: Page, backend: Backend, fault: Fault): Promise<void> {
   await openApp(page);
   // The city list asked at start is not the one the city screen waits for: fault only the screen's.
+  // Its slides are faulted too, so that none loaded here shows in the intro below, however
+  // quickly the screen comes (its code may have been fetched ahead).
   await expect.poll(async () => (await requestsTo('/all-cities')).length).toBe(1);
-  await backend.fault(['/all-cities'], fault);
+  await backend.fault(['/all-cities', '/intro-app'], fault);
   await continueOnLanguage(page);
 
   await test.step(`city list ${fault.label}: ${fault.kind === 'delay' ? 'the cities once they come' : 'the "Internet connection error" warning, no cities'}`, async () => {
