@@ -1,6 +1,7 @@
 // A card that opens its item on a tap, Enter or Space. Not a <button>: the
 // offer card holds a button of its own, and a button may not hold another.
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { cardClass } from './card_styles';
 
 export interface CardLinkProps {
   label: string;
@@ -10,9 +11,6 @@ export interface CardLinkProps {
   /** Replaces parts of the card's own box style. */
   style?: CSSProperties;
 }
-
-// A plain element with a fixed style: lists draw many cards while they scroll.
-const BOX: CSSProperties = { cursor: 'pointer', height: '100%', borderRadius: 10, outlineOffset: 2 };
 
 export function CardLink({ label, testId, onOpen, children, style }: CardLinkProps) {
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
@@ -30,7 +28,9 @@ export function CardLink({ label, testId, onOpen, children, style }: CardLinkPro
       data-testid={testId}
       onClick={onOpen}
       onKeyDown={onKeyDown}
-      style={style === undefined ? BOX : { ...BOX, ...style }}
+      // A plain element with a class of the card sheet: lists draw many cards while they scroll.
+      className={cardClass.cardLink}
+      style={style}
     >
       {children}
     </div>

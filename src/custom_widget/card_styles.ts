@@ -5,9 +5,13 @@ import type { CSSObject } from '@emotion/react';
 import { CustomColors, cssColor } from '../theme/colors';
 
 export const cardClass = {
+  cardLink: 'tv-card-link',
   image: 'tv-image',
+  imageContain: 'tv-image-contain',
   imagePlaceholder: 'tv-image-placeholder',
+  logoDisc: 'tv-logo-disc',
   notch: 'tv-notch',
+  dashOrigin: 'tv-dash-origin',
   coupon: 'tv-coupon',
   couponBody: 'tv-coupon-body',
   couponPicture: 'tv-coupon-picture',
@@ -18,6 +22,10 @@ export const cardClass = {
   couponOldPrice: 'tv-coupon-old-price',
   couponPrice: 'tv-coupon-price',
   couponCart: 'tv-coupon-cart',
+  couponNotchStart: 'tv-coupon-notch-start',
+  couponNotchEnd: 'tv-coupon-notch-end',
+  couponTearLine: 'tv-coupon-tear-line',
+  couponLogo: 'tv-coupon-logo',
   provider: 'tv-provider',
   providerAvatar: 'tv-provider-avatar',
   providerLogo: 'tv-provider-logo',
@@ -42,15 +50,29 @@ export const cardClass = {
   cardButton: 'tv-card-button',
 } as const;
 
+/** A class of the sheet and, when given, one more. */
+export function classes(base: string, extra: string | undefined): string {
+  return extra === undefined ? base : `${base} ${extra}`;
+}
+
+/** The type of a provider cell's name, which the cell also measures the name in. */
+export const PROVIDER_NAME_TYPE = { fontSize: 13, fontWeight: 400, letterSpacingEm: 0.00938 } as const;
+
 const oneLine: CSSObject = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 const text: CSSObject = { fontWeight: 400, textAlign: 'start' };
 
 /** The sheet, for the application's global styles. */
 export const cardStyles: Record<string, CSSObject> = {
+  [`.${cardClass.cardLink}`]: { cursor: 'pointer', height: '100%', borderRadius: 10, outlineOffset: 2 },
   [`.${cardClass.image}`]: { width: '100%', height: '100%', position: 'relative', overflow: 'hidden', background: '#eeeeee' },
-  [`.${cardClass.image} > img`]: { display: 'block', width: '100%', height: '100%' },
+  [`.${cardClass.image} > img`]: { display: 'block', width: '100%', height: '100%', objectFit: 'cover' },
+  [`.${cardClass.imageContain} > img`]: { objectFit: 'contain' },
   [`.${cardClass.imagePlaceholder}`]: { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' },
-  [`.${cardClass.notch}`]: { position: 'absolute', width: 25, height: 25, borderRadius: '50%' },
+  [`.${cardClass.logoDisc}`]: { borderRadius: '50%', background: '#fff', flexShrink: 0 },
+  // In the ticket grey unless a card gives its own colour.
+  [`.${cardClass.notch}`]: { position: 'absolute', width: 25, height: 25, borderRadius: '50%', background: cssColor(CustomColors.ticket_clip_color) },
+  // The zero-size origin the tear line's dashes run from.
+  [`.${cardClass.dashOrigin}`]: { display: 'block', position: 'relative', width: 0, height: 0, pointerEvents: 'none' },
   [`.${cardClass.coupon}`]: { position: 'relative', overflow: 'hidden', height: '100%', width: '100%', minWidth: 0, fontWeight: 400, boxSizing: 'border-box' },
   [`.${cardClass.couponBody}`]: { background: cssColor(CustomColors.white), borderRadius: 10, height: '100%', display: 'flex', flexDirection: 'column' },
   [`.${cardClass.couponPicture}`]: { height: 100, borderRadius: 5, flexShrink: 0 },
@@ -93,6 +115,10 @@ export const cardStyles: Record<string, CSSObject> = {
     alignItems: 'center',
     justifyContent: 'center',
   },
+  [`.${cardClass.couponNotchStart}`]: { insetInlineStart: -15, top: 180.1 },
+  [`.${cardClass.couponNotchEnd}`]: { insetInlineEnd: -15, top: 180.1 },
+  [`.${cardClass.couponTearLine}`]: { position: 'absolute', insetInlineStart: 0, top: 190.5 },
+  [`.${cardClass.couponLogo}`]: { position: 'absolute', insetInlineStart: 10, top: 74, width: 40, height: 40 },
   [`.${cardClass.provider}`]: { padding: 8, height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' },
   // The avatar is a plain button drawn as the toolkit's bare button: no border, padding or
   // background of the browser's own; the focus ring shows for the keyboard only.
@@ -125,10 +151,10 @@ export const cardStyles: Record<string, CSSObject> = {
   [`.${cardClass.providerName}`]: { overflow: 'hidden', flexShrink: 0, marginTop: 5, textAlign: 'center' },
   [`.${cardClass.providerNameText}`]: {
     display: 'inline-flex',
-    fontSize: 13,
-    fontWeight: 400,
+    fontSize: PROVIDER_NAME_TYPE.fontSize,
+    fontWeight: PROVIDER_NAME_TYPE.fontWeight,
     lineHeight: 1.4,
-    letterSpacing: '0.00938em',
+    letterSpacing: `${PROVIDER_NAME_TYPE.letterSpacingEm}em`,
     color: cssColor(CustomColors.black),
     whiteSpace: 'nowrap',
   },

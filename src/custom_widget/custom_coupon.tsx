@@ -1,4 +1,3 @@
-import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import type { SimpleCoupon } from '../json_db/enum';
 import { useS } from '../generated/l10n';
 import { NetworkImage } from './network_image';
@@ -7,6 +6,7 @@ import { nameInLang } from '../json_db/read';
 import { oldPriceText, withCurrency } from './card_text';
 import { LogoDisc, Notch } from './ticket_parts';
 import { cardClass } from './card_styles';
+import { PlainIcon, SHOPPING_CART_PATH } from './plain_icon';
 import { CustomColors, cssColor, type ColorValue } from '../theme/colors';
 
 export interface CustomCouponProps {
@@ -16,6 +16,8 @@ export interface CustomCouponProps {
   /** Colour of the notches; giving it also makes the tear line white. */
   clipColor?: ColorValue;
 }
+
+const WHITE = cssColor(CustomColors.white);
 
 /** The vertical coupon ticket. The screen decides what a tap on it does. */
 export function CustomCoupon({ coupon, color = CustomColors.white, clipColor }: CustomCouponProps) {
@@ -44,16 +46,18 @@ export function CustomCoupon({ coupon, color = CustomColors.white, clipColor }: 
             </div>
           </div>
           <div data-testid="coupon-cart-badge" className={cardClass.couponCart}>
-            <ShoppingCartOutlinedIcon sx={{ fontSize: 17, color: 'common.white' }} />
+            <PlainIcon path={SHOPPING_CART_PATH} size={17} color={WHITE} />
           </div>
         </div>
       </div>
-      <Notch color={notchColor} style={{ insetInlineStart: -15, top: 180.1 }} />
-      <Notch color={notchColor} style={{ insetInlineEnd: -15, top: 180.1 }} />
-      <div data-testid="coupon-tear-line" style={{ position: 'absolute', insetInlineStart: 0, top: 190.5, width: 0, height: 0 }}>
-        {clipColor === undefined ? <DrawDottedhorizontalline /> : <CustomDrawDottedhorizontalline />}
-      </div>
-      <LogoDisc src={coupon.provider?.logo} radius={20} style={{ position: 'absolute', insetInlineStart: 10, top: 74 }} />
+      <Notch color={notchColor} className={cardClass.couponNotchStart} />
+      <Notch color={notchColor} className={cardClass.couponNotchEnd} />
+      {clipColor === undefined ? (
+        <DrawDottedhorizontalline className={cardClass.couponTearLine} testId="coupon-tear-line" />
+      ) : (
+        <CustomDrawDottedhorizontalline className={cardClass.couponTearLine} testId="coupon-tear-line" />
+      )}
+      <LogoDisc src={coupon.provider?.logo} className={cardClass.couponLogo} />
     </div>
   );
 }

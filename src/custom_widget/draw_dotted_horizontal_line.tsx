@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { CustomColors, cssColor, type ColorValue } from '../theme/colors';
+import { cardClass, classes } from './card_styles';
 
 export interface DashSegment {
   from: number;
@@ -42,6 +43,9 @@ const STRIP = dashStrip();
 interface PainterProps {
   /** Where the painter's origin sits; it takes no room of its own. */
   style?: CSSProperties;
+  /** A class of the card sheet that places the origin, for tickets drawn by the hundred. */
+  className?: string;
+  testId?: string;
 }
 
 /**
@@ -49,10 +53,10 @@ interface PainterProps {
  * box that places it clips them. Coordinates are physical, as on a canvas.
  * One box paints them all, so a list of tickets has one element per line to lay out.
  */
-export function DashedLine({ color, style }: PainterProps & { color: ColorValue }) {
+export function DashedLine({ color, style, className, testId }: PainterProps & { color: ColorValue }) {
   const stroke = cssColor(color);
   return (
-    <div aria-hidden style={{ display: 'block', position: 'relative', width: 0, height: 0, pointerEvents: 'none', ...style }}>
+    <div aria-hidden data-testid={testId} className={classes(cardClass.dashOrigin, className)} style={style}>
       <div
         data-testid="dashed-line"
         style={{
@@ -69,11 +73,11 @@ export function DashedLine({ color, style }: PainterProps & { color: ColorValue 
 }
 
 /** The ticket-grey tear line of the coupon tickets. */
-export function DrawDottedhorizontalline({ style }: PainterProps) {
-  return <DashedLine color={CustomColors.backgroundcolor_for_Ticket} style={style} />;
+export function DrawDottedhorizontalline(props: PainterProps) {
+  return <DashedLine color={CustomColors.backgroundcolor_for_Ticket} {...props} />;
 }
 
 /** The white tear line, for tickets on a coloured notch background. */
-export function CustomDrawDottedhorizontalline({ style }: PainterProps) {
-  return <DashedLine color={CustomColors.white} style={style} />;
+export function CustomDrawDottedhorizontalline(props: PainterProps) {
+  return <DashedLine color={CustomColors.white} {...props} />;
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { NetworkImage } from './network_image';
-import { cardClass } from './card_styles';
-import { cssColor, type ColorValue } from '../theme/colors';
+import { cardClass, classes } from './card_styles';
+import { CustomColors, cssColor, type ColorValue } from '../theme/colors';
 
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -9,16 +9,22 @@ export function twoLines(): CSSProperties {
   return { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word' };
 }
 
-/** A round notch of the ticket: a disc 25 across placed by `style`. */
-export function Notch({ color, style }: { color: ColorValue; style: CSSProperties }) {
-  return (
-    <div data-testid="ticket-notch" className={cardClass.notch} style={{ background: cssColor(color), ...style }} />
-  );
+const NOTCH_DEFAULT = cssColor(CustomColors.ticket_clip_color);
+
+/**
+ * A round notch of the ticket: a disc 25 across placed by a class of the card sheet or by
+ * `style`. The sheet draws it in the ticket grey; only another colour is written on the disc.
+ */
+export function Notch({ color, className, style }: { color: ColorValue; className?: string; style?: CSSProperties }) {
+  const background = cssColor(color);
+  const own = background === NOTCH_DEFAULT ? style : { background, ...style };
+  return <div data-testid="ticket-notch" className={classes(cardClass.notch, className)} style={own} />;
 }
 
-/** A white disc holding a logo picture. */
-export function LogoDisc({ src, radius, style }: { src: string | null | undefined; radius: number; style?: CSSProperties }) {
-  return <NetworkImage src={src} fit="cover" style={{ width: radius * 2, height: radius * 2, borderRadius: '50%', background: '#fff', flexShrink: 0, ...style }} />;
+/** A white disc holding a logo picture, `radius` round or sized by a class of the card sheet. */
+export function LogoDisc({ src, radius, className, style }: { src: string | null | undefined; radius?: number; className?: string; style?: CSSProperties }) {
+  const size = radius === undefined ? style : { width: radius * 2, height: radius * 2, ...style };
+  return <NetworkImage src={src} fit="cover" className={classes(cardClass.logoDisc, className)} style={size} />;
 }
 
 export function Gap({ size, inline = false }: { size: number; inline?: boolean }) {

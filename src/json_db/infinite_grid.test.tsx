@@ -195,30 +195,35 @@ describe('InfiniteGridView in a box it can measure', () => {
 
   const shownCells = () => screen.getAllByTestId('cell').map((el) => Number(el.textContent?.replace('cell ', '')));
 
+  /** A page scrolling 10600 over a grid of 40 cells paging up to 60; `built` gets each cell as it is drawn. */
+  function Page({ asked, built = [] }: { asked: number[]; built?: number[] }) {
+    const controller = useScrollController();
+    const [count, setCount] = useState(40);
+    return (
+      <div ref={(el) => controller.attach(el)} data-testid="page-scroller" data-fake-scroll="10600">
+        <InfiniteGridView
+          itemCount={count}
+          hasNext={count < 60}
+          nextData={() => {
+            asked.push(count);
+            setCount((c) => c + 10);
+          }}
+          itemBuilder={(i) => {
+            built.push(i);
+            return <div data-testid="cell">cell {i}</div>;
+          }}
+          gridDelegate={{ maxCrossAxisExtent: 200, mainAxisExtent: 243, mainAxisSpacing: 15 }}
+          physics="never"
+          controller={controller}
+          withoutDisposeScrool
+        />
+      </div>
+    );
+  }
+
   test("mounts only the rows near the page's viewport, keeps the whole length, and still pages at the end", async () => {
     const asked: number[] = [];
-    function Page() {
-      const controller = useScrollController();
-      const [count, setCount] = useState(40);
-      return (
-        <div ref={(el) => controller.attach(el)} data-testid="page-scroller" data-fake-scroll="10600">
-          <InfiniteGridView
-            itemCount={count}
-            hasNext={count < 60}
-            nextData={() => {
-              asked.push(count);
-              setCount((c) => c + 10);
-            }}
-            itemBuilder={(i) => <div data-testid="cell">cell {i}</div>}
-            gridDelegate={{ maxCrossAxisExtent: 200, mainAxisExtent: 243, mainAxisSpacing: 15 }}
-            physics="never"
-            controller={controller}
-            withoutDisposeScrool
-          />
-        </div>
-      );
-    }
-    render(<Page />);
+    render(<Page asked={asked} />);
     await act(async () => undefined);
     // Rows of 258: two in the viewport and three more below it, two cells each.
     expect(shownCells()).toEqual([...Array(10).keys()]);
@@ -238,5 +243,17 @@ describe('InfiniteGridView in a box it can measure', () => {
     await act(async () => scrollTo(page, 10100)); // 0 from the end of the fake scroll
     expect(asked).toEqual([40]);
     expect(screen.queryByTestId('paging-loading-cell')).not.toBeNull();
+  });
+
+  test('moving the window draws the rows coming in, never those already mounted', async () => {
+    const built: number[] = [];
+    render(<Page asked={[]} built={built} />);
+    await act(async () => undefined);
+    expect(shownCells()).toEqual([...Array(10).keys()]);
+    built.length = 0;
+    // Two rows down: rows 2 and 3 in view, rows 0 to 6 mounted; only rows 5 and 6 are new.
+    await act(async () => scrollTo(screen.getByTestId('page-scroller'), 2 * 258));
+    expect(shownCells()).toEqual([...Array(14).keys()]);
+    expect(built.sort((a, b) => a - b)).toEqual([10, 11, 12, 13]);
   });
 });

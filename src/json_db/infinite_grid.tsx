@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { debugLog } from '../platform/log';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -120,6 +120,57 @@ function useScrollMargin(grid: HTMLElement | null, scroller: HTMLElement | null)
   return margin;
 }
 
+const CELL_STYLE: CSSProperties = { minWidth: 0, minHeight: 0 };
+
+/** One cell of the grid: the item, or the loading cell at `loadingAt`. */
+function gridCell(index: number, loadingAt: number, itemBuilder: (index: number) => ReactNode): ReactNode {
+  return (
+    <div key={index} data-grid-cell="" style={CELL_STYLE}>
+      {index === loadingAt ? <LoadingCell /> : itemBuilder(index)}
+    </div>
+  );
+}
+
+interface GridRowViewProps {
+  index: number;
+  top: number;
+  from: number;
+  to: number;
+  height: number;
+  columns: number;
+  columnGap: number;
+  /** The loading cell's index when this row holds it, else -1: a page arriving leaves the other rows alone. */
+  loadingAt: number;
+  itemBuilder: (index: number) => ReactNode;
+}
+
+/**
+ * A mounted row of a windowed grid, placed on its own and contained: a row coming in or going
+ * out lays out and paints itself alone. It is drawn again only when its own cells change, never
+ * because the window moved on.
+ */
+const GridRowView = memo(function GridRowView({ index, top, from, to, height, columns, columnGap, loadingAt, itemBuilder }: GridRowViewProps) {
+  const cells: ReactNode[] = [];
+  for (let i = from; i < to; i++) cells.push(gridCell(i, loadingAt, itemBuilder));
+  return (
+    <div
+      data-grid-row={index}
+      style={{
+        position: 'absolute',
+        insetInline: 0,
+        top,
+        height,
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        columnGap,
+        contain: 'strict',
+      }}
+    >
+      {cells}
+    </div>
+  );
+});
+
 export interface InfiniteGridViewProps {
   /** Items the screen has loaded. */
   itemCount: number;
@@ -224,44 +275,32 @@ export function InfiniteGridView({
   // the background pile up into one long task while the list keeps moving.
   const mounted = rangeOf(windowed ? virtualizer.getVirtualItems() : []);
 
-  const cell = (i: number) => (
-    <div key={i} data-grid-cell="" style={{ minWidth: 0, minHeight: 0 }}>
-      {i === itemCount ? <LoadingCell /> : itemBuilder(i)}
-    </div>
-  );
   const rowGap = vertical ? mainSpacing : gridDelegate.crossAxisSpacing ?? 0;
   const columnGap = vertical ? gridDelegate.crossAxisSpacing ?? 0 : mainSpacing;
 
+  // The loading cell is the one after the items, while more exist.
+  const loadingAt = hasNext ? itemCount : -1;
+
   if (windowed) {
-    // Each mounted row is placed on its own and contained: a row coming in or going out lays
-    // out and paints itself alone, never the rows already on screen.
     const placed = gridRows(mounted, layout.columns, count, rowExtent + mainSpacing);
     return (
       <div style={{ margin: 4 }} data-testid="infinite-grid">
         <div ref={attachBox} style={scrollsItself ? { overflowY: 'auto', maxHeight: '100%' } : undefined}>
           <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-          {placed.map((row) => {
-            const cells: ReactNode[] = [];
-            for (let i = row.from; i < row.to; i++) cells.push(cell(i));
-            return (
-              <div
+            {placed.map((row) => (
+              <GridRowView
                 key={row.index}
-                data-grid-row={row.index}
-                style={{
-                  position: 'absolute',
-                  insetInline: 0,
-                  top: row.top,
-                  height: rowExtent,
-                  display: 'grid',
-                  gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
-                  columnGap,
-                  contain: 'strict',
-                }}
-              >
-                {cells}
-              </div>
-            );
-          })}
+                index={row.index}
+                top={row.top}
+                from={row.from}
+                to={row.to}
+                height={rowExtent}
+                columns={layout.columns}
+                columnGap={columnGap}
+                loadingAt={loadingAt >= row.from && loadingAt < row.to ? loadingAt : -1}
+                itemBuilder={itemBuilder}
+              />
+            ))}
           </div>
         </div>
       </div>
@@ -269,7 +308,7 @@ export function InfiniteGridView({
   }
 
   const cells: ReactNode[] = [];
-  for (let i = 0; i < count; i++) cells.push(cell(i));
+  for (let i = 0; i < count; i++) cells.push(gridCell(i, loadingAt, itemBuilder));
   const gridStyle: CSSProperties = vertical
     ? {
         gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,

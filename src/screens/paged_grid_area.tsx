@@ -32,8 +32,8 @@ interface KeptCellProps {
   draw: () => ReactNode;
 }
 
-// While the list scrolls the grid redraws on every shift of its window; the cells already on
-// screen are kept as they are, and only those coming in are drawn.
+// A page arriving, or anything else that draws the area again, draws the grid's mounted rows
+// again; the cells whose item is still the same object are kept as they are.
 const KeptCell = memo(
   ({ draw }: KeptCellProps) => draw(),
   (before, after) => before.item === after.item,

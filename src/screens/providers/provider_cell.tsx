@@ -1,15 +1,14 @@
 // A cell of the providers grid: the logo in a white circle, which alone opens
 // the provider's page, and the name under it, moving sideways when too long.
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { ButtonBase, useTheme } from '@mui/material';
+import { flushSync } from 'react-dom';
+import { useTheme } from '@mui/material';
 import type { SimpleProvider } from '../../json_db/enum';
 import { nameInLang } from '../../json_db/read';
 import { screenRoute, useNavigator } from '../../navigator';
 import { NetworkImage } from '../../custom_widget/network_image';
-import { cardClass } from '../../custom_widget/card_styles';
+import { cardClass, PROVIDER_NAME_TYPE } from '../../custom_widget/card_styles';
 import { inView, keptMotion, MARQUEE_GAP, MARQUEE_REST, marqueeMotion, NAME_BOX_WIDTH, type MarqueeMotion } from './providers_logic';
-
-const AVATAR_RADIUS = 35;
 
 // The track holds the name twice, each followed by the gap, so half its width is one pass.
 // Fixed frames (no variables) let the compositor run them off the main thread. They are
@@ -107,35 +106,72 @@ export function gridMotion(content: HTMLElement): GridMotion {
 const STILL_BOX = { width: NAME_BOX_WIDTH } as const;
 const MOVING_BOX = { width: NAME_BOX_WIDTH, textAlign: 'start' } as const;
 
+/** The motion of a name `width` wide, in whole pixels as the name's own box is measured. */
+function motionOf(width: number | null): MarqueeMotion | null {
+  return width === null ? null : marqueeMotion(Math.round(width), NAME_BOX_WIDTH);
+}
+
+let nameCanvas: OffscreenCanvasRenderingContext2D | null | undefined;
+
+/**
+ * The width of `name` in the cells' type, as a canvas measures it: a cell is drawn moving or
+ * still from its first draw, with no layout of the page and no second draw. Null where no
+ * canvas measures text (a test's DOM).
+ */
+function canvasWidth(name: string, family: string | undefined): number | null {
+  if (family === undefined) return null;
+  nameCanvas ??= typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
+  if (nameCanvas === null) return null;
+  nameCanvas.font = `${PROVIDER_NAME_TYPE.fontWeight} ${PROVIDER_NAME_TYPE.fontSize}px ${family}`;
+  nameCanvas.letterSpacing = `${PROVIDER_NAME_TYPE.letterSpacingEm * PROVIDER_NAME_TYPE.fontSize}px`;
+  return nameCanvas.measureText(name).width;
+}
+
+/**
+ * One observer for the names of every cell, which corrects a cell whose name the page lays out
+ * otherwise than the canvas did (a font that arrives later, for one). A size comes with the
+ * frame's own layout, where a read of the width while cells mount would lay the page out once
+ * more for each batch of cells.
+ */
+const nameWidths = new Map<Element, (width: number) => void>();
+let nameObserver: ResizeObserver | null = null;
+
+function watchNameWidth(el: Element, onWidth: (width: number) => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  nameObserver ??= new ResizeObserver((entries) => {
+    // Drawn before the frame is painted: a long name never shows one frame standing still.
+    flushSync(() => {
+      for (const entry of entries) nameWidths.get(entry.target)?.(entry.contentRect.width);
+    });
+  });
+  nameWidths.set(el, onWidth);
+  nameObserver.observe(el);
+  return () => {
+    nameWidths.delete(el);
+    nameObserver?.unobserve(el);
+  };
+}
+
 /** The name in its box: still when it fits, otherwise passing by endlessly with a gap before it comes again. */
 function MarqueeName({ name }: { name: string }) {
-  const rtl = useTheme().direction === 'rtl';
-  const box = useRef<HTMLDivElement | null>(null);
-  const text = useRef<HTMLSpanElement | null>(null);
-  const [motion, setMotion] = useState<MarqueeMotion | null>(null);
+  const theme = useTheme();
+  const rtl = theme.direction === 'rtl';
+  // The first copy of the name: a flex item as wide as the name (and its gap, outside its content box).
+  const first = useRef<HTMLSpanElement | null>(null);
+  const [motion, setMotion] = useState(() => motionOf(canvasWidth(name, theme.typography.fontFamily)));
 
   useLayoutEffect(() => {
-    const el = text.current;
+    const el = first.current;
     if (el === null) return;
-    let live = true;
-    const measure = () => {
-      // A second measure (the fonts' arrival) that changes nothing draws nothing again.
-      if (live) setMotion((drawn) => keptMotion(drawn, marqueeMotion(el.offsetWidth, NAME_BOX_WIDTH)));
-    };
-    measure();
-    // A font that arrives later may change the width.
-    void document.fonts?.ready.then(measure);
-    return () => {
-      live = false;
-    };
-  }, [name]);
+    // The same motion as drawn changes nothing, so nothing is drawn again.
+    return watchNameWidth(el, (width) => setMotion((drawn) => keptMotion(drawn, motionOf(width))));
+  }, []);
 
   const moving = motion !== null;
   if (moving) addPassStyles();
   const gap = moving ? MARQUEE_GAP : 0;
   return (
     <div
-      ref={box}
       data-testid="provider-name"
       data-marquee={moving ? 'moving' : 'still'}
       data-marquee-pass={moving ? (rtl ? 'rtl' : 'ltr') : undefined}
@@ -143,8 +179,8 @@ function MarqueeName({ name }: { name: string }) {
       style={moving ? MOVING_BOX : STILL_BOX}
     >
       <span className={cardClass.providerNameText} style={motion ? { animationDuration: `${motion.durationMs}ms` } : undefined}>
-        <span style={{ paddingInlineEnd: gap }}>
-          <span ref={text}>{name}</span>
+        <span ref={first} style={{ paddingInlineEnd: gap }}>
+          {name}
         </span>
         {moving && (
           <span aria-hidden style={{ paddingInlineEnd: gap }}>
@@ -162,16 +198,19 @@ export const ProviderCell = memo(function ProviderCell({ provider }: { provider:
   const id = provider.id;
   return (
     <div data-testid="list-provider" className={cardClass.provider}>
-      <ButtonBase
+      {/* A plain button with the sheet's class: no ripple or styles of its own to build for each cell. */}
+      <button
+        type="button"
         aria-label={name}
         data-testid="provider-avatar"
         disabled={id === null}
         onClick={() => id !== null && void nav.push(screenRoute({ screen: 'DetailsScreenOfProviders', id }))}
-        sx={{ width: AVATAR_RADIUS * 2, height: AVATAR_RADIUS * 2, borderRadius: '50%', overflow: 'hidden', bgcolor: 'common.white', flexShrink: 0 }}
+        className={cardClass.providerAvatar}
       >
-        <NetworkImage src={provider.logo} alt="" fit="cover" style={{ borderRadius: '50%', backgroundColor: 'transparent' }} />
-      </ButtonBase>
-      <MarqueeName name={name} />
+        <NetworkImage src={provider.logo} alt="" fit="cover" className={cardClass.providerLogo} />
+      </button>
+      {/* Another name is another box to measure. */}
+      <MarqueeName key={name} name={name} />
     </div>
   );
 });
