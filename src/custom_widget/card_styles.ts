@@ -48,6 +48,11 @@ export const cardClass = {
   countdownUnit: 'tv-countdown-unit',
   countdownExpired: 'tv-countdown-expired',
   cardButton: 'tv-card-button',
+  /** A row of prices or points: as wide as its place, never as its figures (see figure_fit.ts). */
+  fitRow: 'tv-fit-row',
+  fitFigure: 'tv-fit-figure',
+  /** The first of two figures, which leaves a row too narrow for both. */
+  fitLeaves: 'tv-fit-leaves',
 } as const;
 
 /** A class of the sheet and, when given, one more. */
@@ -57,6 +62,21 @@ export function classes(base: string, extra: string | undefined): string {
 
 /** The type of a provider cell's name, which the cell also measures the name in. */
 export const PROVIDER_NAME_TYPE = { fontSize: 13, fontWeight: 400, letterSpacingEm: 0.00938 } as const;
+
+/** The smallest size the figures of a row shrink to together. */
+export const FIT_MIN_SIZE = 11;
+
+/** The figures' letter spacing: the body's, written as a length so the canvas measures the same. */
+export const FIT_LETTER_SPACING_PX = 0.15;
+
+// A figure's size: its own (`--fs`) where there is room; else the row's width less its gap times
+// the shrink factor, but never below the factor at which the least figure is at FIT_MIN_SIZE;
+// and never wider than the last figure alone fits.
+const FIT_FONT_SIZE =
+  'min(calc(var(--fs) * 1px), max(calc(var(--fs) * var(--fit-floor, 1) * 1px), calc((100cqi - var(--fit-gap, 0px)) * var(--fit-k, 1) * var(--fs))), calc(100cqi * var(--fit-alone, 1) * var(--fs)))';
+
+// Zero below the leaving width, far beyond any box above it: the leaving figure is whole or gone.
+const LEAVE_STEP = 'calc((100cqi - var(--fit-leave, 0px)) * 10000)';
 
 const oneLine: CSSObject = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 const text: CSSObject = { fontWeight: 400, textAlign: 'start' };
@@ -90,20 +110,11 @@ export const cardStyles: Record<string, CSSObject> = {
     fontSize: 13,
     color: cssColor(CustomColors.navy),
   },
-  [`.${cardClass.couponPrices}`]: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
-  // On a narrow card the old price gives way first; nothing runs under the cart button.
-  [`.${cardClass.couponPriceGroup}`]: { display: 'flex', alignItems: 'center', gap: 5, paddingInlineStart: 7, minWidth: 0, overflow: 'hidden' },
-  [`.${cardClass.couponOldPrice}`]: {
-    ...text,
-    fontSize: 14,
-    color: cssColor(CustomColors.grey_400),
-    textDecoration: 'line-through',
-    whiteSpace: 'pre',
-    minWidth: 0,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  },
-  [`.${cardClass.couponPrice}`]: { ...text, fontSize: 18, color: cssColor(CustomColors.green), whiteSpace: 'nowrap', flexShrink: 0 },
+  [`.${cardClass.couponPrices}`]: { display: 'flex', alignItems: 'center' },
+  // The prices take the row up to the cart button, which keeps its own room.
+  [`.${cardClass.couponPriceGroup}`]: { flex: '1 1 0', paddingInlineStart: 7, paddingInlineEnd: 4 },
+  [`.${cardClass.couponOldPrice}`]: { ...text, '--fs': 14, color: cssColor(CustomColors.grey_400), textDecoration: 'line-through', whiteSpace: 'pre' },
+  [`.${cardClass.couponPrice}`]: { ...text, '--fs': 18, color: cssColor(CustomColors.green) },
   [`.${cardClass.couponCart}`]: {
     width: 30,
     height: 30,
@@ -188,10 +199,10 @@ export const cardStyles: Record<string, CSSObject> = {
     fontSize: 15,
     color: cssColor(CustomColors.navy),
   },
-  [`.${cardClass.flashPrices}`]: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 },
-  [`.${cardClass.flashPriceGroup}`]: { display: 'flex', alignItems: 'center', gap: 5, minWidth: 0 },
-  [`.${cardClass.flashOldPrice}`]: { ...text, fontSize: 14, color: cssColor(CustomColors.grey_400), textDecoration: 'line-through', whiteSpace: 'nowrap' },
-  [`.${cardClass.flashPrice}`]: { ...text, fontSize: 16, color: cssColor(CustomColors.green), whiteSpace: 'nowrap' },
+  [`.${cardClass.flashPrices}`]: { display: 'flex', alignItems: 'center', flexShrink: 0 },
+  [`.${cardClass.flashPriceGroup}`]: { flex: '1 1 0', paddingInlineEnd: 4 },
+  [`.${cardClass.flashOldPrice}`]: { ...text, '--fs': 14, color: cssColor(CustomColors.grey_400), textDecoration: 'line-through' },
+  [`.${cardClass.flashPrice}`]: { ...text, '--fs': 16, color: cssColor(CustomColors.green) },
   [`.${cardClass.flashNotches}`]: { position: 'absolute', insetInlineStart: 115, width: 50, height: 100, overflow: 'hidden', pointerEvents: 'none' },
   [`.${cardClass.countdown}`]: { display: 'flex', justifyContent: 'center', alignItems: 'center' },
   [`.${cardClass.countdownBubble}`]: {
@@ -207,11 +218,13 @@ export const cardStyles: Record<string, CSSObject> = {
     fontSize: 12,
     flexShrink: 0,
   },
-  // The unit sits over the upper right on either reading direction.
+  // The unit's disc sits over the upper right in either reading direction: 5 below the
+  // bubble's top, 7 beyond its right edge (its side is set inline, where the right-to-left
+  // styling leaves it). The number stands a little to the left of the middle, so that
+  // "99" keeps clear of the disc.
   [`.${cardClass.countdownUnit}`]: {
     position: 'absolute',
-    top: 4,
-    right: -8,
+    top: 5,
     width: 18,
     height: 18,
     borderRadius: '50%',
@@ -238,5 +251,14 @@ export const cardStyles: Record<string, CSSObject> = {
     textAlign: 'start',
     cursor: 'pointer',
     WebkitTapHighlightColor: 'transparent',
+  },
+  [`.${cardClass.fitRow}`]: { containerType: 'inline-size', minWidth: 0, display: 'flex', alignItems: 'center' },
+  [`.${cardClass.fitFigure}`]: { whiteSpace: 'nowrap', flexShrink: 0, letterSpacing: FIT_LETTER_SPACING_PX, fontSize: FIT_FONT_SIZE },
+  [`.${cardClass.fitLeaves}`]: {
+    overflow: 'hidden',
+    maxWidth: `max(0px, ${LEAVE_STEP})`,
+    marginInlineEnd: `clamp(0px, ${LEAVE_STEP}, var(--fit-gap, 0px))`,
+    // The figure left on its own is the one that must fit alone.
+    '--fit-alone': 1,
   },
 };

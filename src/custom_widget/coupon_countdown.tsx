@@ -29,6 +29,7 @@ function Circle({ value, letter }: { value: number; letter: string }) {
       {/* The unit sits on the circle's upper right in either reading direction. */}
       <Box
         aria-hidden
+        data-testid={`coupon-countdown-${letter}-unit`}
         // Inline, so the right-to-left styling leaves the side as it is.
         style={{ right: -9 }}
         sx={{
@@ -63,16 +64,21 @@ export function CouponCountdown({ endMs }: { endMs: number }) {
       </Box>
     );
   }
+  return <CountdownCircles {...parts} />;
+}
+
+/** The running countdown's four circles. */
+export function CountdownCircles({ days, hours, minutes, seconds }: { days: number; hours: number; minutes: number; seconds: number }) {
   return (
     <Box
       data-testid="coupon-countdown"
       role="timer"
       sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '30px', py: '10px' }}
     >
-      <Circle value={parts.days} letter="d" />
-      <Circle value={parts.hours} letter="h" />
-      <Circle value={parts.minutes} letter="m" />
-      <Circle value={parts.seconds} letter="s" />
+      <Circle value={days} letter="d" />
+      <Circle value={hours} letter="h" />
+      <Circle value={minutes} letter="m" />
+      <Circle value={seconds} letter="s" />
     </Box>
   );
 }

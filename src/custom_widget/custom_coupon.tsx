@@ -6,6 +6,8 @@ import { nameInLang } from '../json_db/read';
 import { oldPriceText, withCurrency } from './card_text';
 import { LogoDisc, Notch } from './ticket_parts';
 import { cardClass } from './card_styles';
+import { figureFit } from './figure_fit';
+import { FigureText } from './amount';
 import { PlainIcon, SHOPPING_CART_PATH } from './plain_icon';
 import { CustomColors, cssColor, type ColorValue } from '../theme/colors';
 
@@ -24,6 +26,14 @@ export function CustomCoupon({ coupon, color = CustomColors.white, clipColor }: 
   const s = useS();
   const notchColor = clipColor ?? CustomColors.ticket_clip_color;
   const oldPrice = oldPriceText(coupon.price_before_discount);
+  const price = withCurrency(coupon.price, s.S_R);
+  const fit = figureFit(
+    [
+      { text: oldPrice, size: 14 },
+      { text: price, size: 18 },
+    ],
+    5,
+  );
   return (
     <div data-testid="custom-coupon" className={cardClass.coupon}>
       <div className={cardClass.couponBody} style={color === CustomColors.white ? undefined : { background: cssColor(color) }}>
@@ -35,14 +45,14 @@ export function CustomCoupon({ coupon, color = CustomColors.white, clipColor }: 
           {nameInLang(coupon)}
         </div>
         <div className={cardClass.couponPrices}>
-          <div className={cardClass.couponPriceGroup}>
+          <div className={`${cardClass.couponPriceGroup} ${cardClass.fitRow}`} style={fit}>
             {oldPrice !== '' && (
-              <div data-testid="coupon-old-price" className={cardClass.couponOldPrice}>
-                {oldPrice}
+              <div data-testid="coupon-old-price" className={`${cardClass.couponOldPrice} ${cardClass.fitFigure} ${cardClass.fitLeaves}`}>
+                <FigureText text={oldPrice} />
               </div>
             )}
-            <div data-testid="coupon-price" className={cardClass.couponPrice}>
-              {withCurrency(coupon.price, s.S_R)}
+            <div data-testid="coupon-price" className={`${cardClass.couponPrice} ${cardClass.fitFigure}`}>
+              <FigureText text={price} />
             </div>
           </div>
           <div data-testid="coupon-cart-badge" className={cardClass.couponCart}>

@@ -7,6 +7,8 @@ import { nameInLang } from '../json_db/read';
 import { withCurrency } from './card_text';
 import { Notch } from './ticket_parts';
 import { cardClass } from './card_styles';
+import { figureFit } from './figure_fit';
+import { FigureText } from './amount';
 import { CART_CHECKOUT_PATH, PlainIcon } from './plain_icon';
 import { CustomColors, cssColor } from '../theme/colors';
 
@@ -18,6 +20,15 @@ export interface CustomCouponFlashDealProps {
 export function CustomCouponFlashDeal({ flashDeal }: CustomCouponFlashDealProps) {
   const s = useS();
   const endMs = parseFlashDealEnd(flashDeal.flash_deal_end_date);
+  const oldPrice = flashDeal.price_before_discount ?? '';
+  const price = withCurrency(flashDeal.price, s.S_R);
+  const fit = figureFit(
+    [
+      { text: oldPrice, size: 14 },
+      { text: price, size: 16 },
+    ],
+    5,
+  );
   return (
     <div data-testid="custom-flash-deal" className={cardClass.flash}>
       <div className={cardClass.flashRow}>
@@ -34,10 +45,14 @@ export function CustomCouponFlashDeal({ flashDeal }: CustomCouponFlashDealProps)
           {/* A deal without a readable end date shows no countdown. */}
           {endMs !== null && <FlashDealCountdown endMs={endMs} />}
           <div className={cardClass.flashPrices}>
-            <div className={cardClass.flashPriceGroup}>
-              <div className={cardClass.flashOldPrice}>{flashDeal.price_before_discount ?? ''}</div>
-              <div data-testid="flash-price" className={cardClass.flashPrice}>
-                {withCurrency(flashDeal.price, s.S_R)}
+            <div className={`${cardClass.flashPriceGroup} ${cardClass.fitRow}`} style={fit}>
+              {oldPrice !== '' && (
+                <div data-testid="flash-old-price" className={`${cardClass.flashOldPrice} ${cardClass.fitFigure} ${cardClass.fitLeaves}`}>
+                  <FigureText text={oldPrice} />
+                </div>
+              )}
+              <div data-testid="flash-price" className={`${cardClass.flashPrice} ${cardClass.fitFigure}`}>
+                <FigureText text={price} />
               </div>
             </div>
             <PlainIcon path={CART_CHECKOUT_PATH} color={cssColor(CustomColors.orange)} />

@@ -7,6 +7,9 @@ import { globals } from '../globals';
 import type { OfferPrice } from '../json_db/enum';
 import { nameInLang } from '../json_db/read';
 import { cssColor, type ColorValue } from '../theme/colors';
+import { cardClass } from './card_styles';
+import { figureBase, figureFit } from './figure_fit';
+import { FigureText } from './amount';
 import { DashedOutline, isCurrentPackage, packageColorOf, packageFaceSx, packageRowSx } from './custom_price_box';
 
 export interface CustomOfferPointBoxProps {
@@ -41,6 +44,7 @@ export function CustomOfferPointBox(props: CustomOfferPointBoxProps) {
   // Read at each drawing, like the coupon's boxes.
   const isCurrent = isCurrentPackage(globals.currentSubscriptionPackageId, props.subscriptionPackageId);
   const packageColor = cssColor(props.packageColor);
+  const points = `${props.points ?? ''} ${S.points}`;
   return (
     <Box
       data-testid="offer-point-box"
@@ -53,9 +57,11 @@ export function CustomOfferPointBox(props: CustomOfferPointBoxProps) {
         sx={{ m: '8px', height: 90, ...packageFaceSx(isCurrent) }}
       >
         <Box sx={packageRowSx}>
-          <Box component="span" data-testid="offer-point-box-points" sx={{ color: cssColor(props.pointsColor), fontSize: 20, whiteSpace: 'nowrap' }}>
-            {`${props.points ?? ''} ${S.points}`}
-          </Box>
+          <div className={cardClass.fitRow} style={{ flex: '1 1 0', ...figureFit([{ text: points, size: 20 }]) }}>
+            <span data-testid="offer-point-box-points" className={cardClass.fitFigure} style={{ ...figureBase(20), color: cssColor(props.pointsColor) }}>
+              <FigureText text={points} />
+            </span>
+          </div>
           <Box component="span" data-testid="offer-point-box-name" sx={{ color: packageColor, fontSize: 18, textAlign: 'end', minWidth: 0, overflowWrap: 'anywhere' }}>
             {props.packageName}
           </Box>

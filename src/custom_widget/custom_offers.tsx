@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { Button } from '@mui/material';
 import type { SimpleOffer } from '../json_db/enum';
 import { useS } from '../generated/l10n';
@@ -7,6 +8,9 @@ import { NetworkImage } from './network_image';
 import { nameInLang } from '../json_db/read';
 import { Gap, LogoDisc, Notch, Text, oneLine, twoLines } from './ticket_parts';
 import { CustomColors, cssColor, type ColorValue } from '../theme/colors';
+import { cardClass } from './card_styles';
+import { figureBase, figureFit } from './figure_fit';
+import { FigureText } from './amount';
 
 export interface CustomOffersProps {
   offer: SimpleOffer;
@@ -20,6 +24,8 @@ export interface CustomOffersProps {
 export function offerButtonFontSize(lang: string): number {
   return lang === 'en' ? 10 : 8.5;
 }
+
+const POINTS: CSSProperties = { ...figureBase(13), fontWeight: 400, color: cssColor(CustomColors.blue) };
 
 function UseOfferButton({ offerId }: { offerId: number | null }) {
   const s = useS();
@@ -63,6 +69,7 @@ function UseOfferButton({ offerId }: { offerId: number | null }) {
 /** The horizontal special-offer ticket, 127 high, with its own "Use Offer" button. */
 export function CustomOffers({ offer, color = CustomColors.white, clipColor = CustomColors.ticket_clip_color }: CustomOffersProps) {
   const s = useS();
+  const points = `${offer.points ?? ''} ${s.points}`;
   return (
     <div data-testid="custom-offer" style={{ borderRadius: 10, overflow: 'hidden', position: 'relative', width: '100%', minWidth: 0, fontWeight: 400 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -100,10 +107,12 @@ export function CustomOffers({ offer, color = CustomColors.white, clipColor = Cu
             {nameInLang(offer)}
           </Text>
           <Gap size={5} />
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <Text testId="offer-points" style={{ fontSize: 13, color: cssColor(CustomColors.blue), whiteSpace: 'nowrap' }}>
-              {`${offer.points ?? ''} ${s.points}`}
-            </Text>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div className={cardClass.fitRow} style={{ flex: '1 1 0', paddingInlineEnd: 4, ...figureFit([{ text: points, size: 13 }]) }}>
+              <div data-testid="offer-points" className={cardClass.fitFigure} style={POINTS}>
+                <FigureText text={points} />
+              </div>
+            </div>
             <UseOfferButton offerId={offer.id} />
           </div>
         </div>

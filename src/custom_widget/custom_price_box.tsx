@@ -11,6 +11,9 @@ import { nameInLang, parseDecimal } from '../json_db/read';
 import { utils } from '../json_db/utils';
 import { screenRoute, useNavigator } from '../navigator';
 import { CustomColors, FALLBACK_COLOR, colorFromText, cssColor, type ColorValue } from '../theme/colors';
+import { cardClass } from './card_styles';
+import { figureBase, figureFit } from './figure_fit';
+import { FigureText } from './amount';
 
 export interface CustomPriceBoxProps {
   price: string | null;
@@ -106,6 +109,8 @@ export function CustomPriceBox(props: CustomPriceBoxProps) {
   const isCurrent = isCurrentPackage(current, props.subscriptionPackageId);
   const upgrade = showsUpgrade(current, props.subscriptionPackageId);
   const packageColor = cssColor(props.packageColor);
+  const oldPrice = props.priceBeforeDiscount ?? '';
+  const price = `${props.price ?? ''} ${S.S_R}`;
 
   const onUpgrade = () => {
     if (globals.isLogin) void nav.push(screenRoute({ screen: 'SubsriptionPackage' }));
@@ -127,14 +132,16 @@ export function CustomPriceBox(props: CustomPriceBoxProps) {
     >
       <DashedOutline color={packageColor} />
       <Box sx={packageRowSx}>
-        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '5px', minWidth: 0 }}>
-          <Box component="s" sx={{ color: 'grey.400', fontSize: 14 }}>
-            {props.priceBeforeDiscount ?? ''}
-          </Box>
-          <Box component="span" sx={{ color: cssColor(props.priceColor), fontSize: 20 }}>
-            {`${props.price ?? ''} ${S.S_R}`}
-          </Box>
-        </Box>
+        <div className={cardClass.fitRow} style={{ flex: '1 1 0', alignItems: 'baseline', ...figureFit([{ text: oldPrice, size: 14 }, { text: price, size: 20 }], 5) }}>
+          {oldPrice !== '' && (
+            <s data-testid="price-box-old-price" className={`${cardClass.fitFigure} ${cardClass.fitLeaves}`} style={{ ...figureBase(14), color: cssColor(CustomColors.grey_400) }}>
+              <FigureText text={oldPrice} />
+            </s>
+          )}
+          <span data-testid="price-box-price" className={cardClass.fitFigure} style={{ ...figureBase(20), color: cssColor(props.priceColor) }}>
+            <FigureText text={price} />
+          </span>
+        </div>
         <Box component="span" data-testid="price-box-name" sx={{ color: packageColor, fontSize: 18, textAlign: 'end' }}>
           {props.packageName}
         </Box>
@@ -144,15 +151,15 @@ export function CustomPriceBox(props: CustomPriceBoxProps) {
           <Box component="span" sx={{ color: 'grey.600' }}>
             {S.by_using_points}
           </Box>
-          <Box component="span" data-testid="price-box-points" sx={{ color: cssColor(props.pointsColor) }}>
-            {`${pointPriceText(props.pointPrice)} ${S.points}`}
+          <Box component="span" data-testid="price-box-points" sx={{ color: cssColor(props.pointsColor), whiteSpace: 'nowrap' }}>
+            <FigureText text={`${pointPriceText(props.pointPrice)} ${S.points}`} />
           </Box>
         </Box>
         {isCurrent && <CheckCircleOutlineIcon data-testid="price-box-check" sx={{ fontSize: 30, color: packageColor, flexShrink: 0 }} />}
       </Box>
       <Box sx={packageRowSx}>
-        <Box component="span" sx={{ color: cssColor(CustomColors.dark_grey), fontSize: 14 }}>
-          {`+ ${props.earnedPoints ?? ''} ${S.points}`}
+        <Box component="span" data-testid="price-box-earned" sx={{ color: cssColor(CustomColors.dark_grey), fontSize: 14, whiteSpace: 'nowrap' }}>
+          <FigureText text={`+ ${props.earnedPoints ?? ''} ${S.points}`} />
         </Box>
         {upgrade && (
           <Button

@@ -5,6 +5,8 @@ import { useS } from '../../../src/generated/l10n';
 import { CustomCoupon } from '../../../src/custom_widget/custom_coupon';
 import { CustomOffers } from '../../../src/custom_widget/custom_offers';
 import { CustomCouponFlashDeal } from '../../../src/custom_widget/custom_coupon_flash_deal';
+import { CountdownBubbles } from '../../../src/custom_widget/flash_deal_countdown';
+import { CountdownCircles } from '../../../src/custom_widget/coupon_countdown';
 import { BROKEN_IMAGE, coupon, flashDeal, offer } from './controls_samples';
 
 function Section({ id, title, children, background = '#f4f4f4' }: { id: string; title: string; children: ReactNode; background?: string }) {
@@ -16,7 +18,25 @@ function Section({ id, title, children, background = '#f4f4f4' }: { id: string; 
   );
 }
 
+/** Every unit of both countdowns at 0, 9 and 99 (with ?countdowns=1). */
+function Countdowns() {
+  return (
+    <div style={{ background: '#fff', padding: 16 }}>
+      {[0, 9, 99].map((n) => (
+        <div key={n} data-countdown-case={n} style={{ display: 'flex', flexDirection: 'column', gap: 24, marginBottom: 24 }}>
+          <CountdownBubbles days={n} hours={n} minutes={n} />
+          <CountdownCircles days={n} hours={n} minutes={n} seconds={n} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 export default function ControlsCards() {
+  return new URLSearchParams(location.search).get('countdowns') === '1' ? <Countdowns /> : <Cards />;
+}
+
+function Cards() {
   const s = useS();
   const [deals] = useState(() => [
     flashDeal(0, 2 * 86400 + 5 * 3600 + 30 * 60 + 20),
@@ -24,6 +44,7 @@ export default function ControlsCards() {
     flashDeal(2, 10, { image: BROKEN_IMAGE }),
     flashDeal(3, -60),
     flashDeal(4, null),
+    flashDeal(5, 3600, { price_before_discount: '12500.00', price: '9999.99' }),
   ]);
   const tap = (what: string) => () => console.debug('card tap', what);
   return (
@@ -41,6 +62,10 @@ export default function ControlsCards() {
           </div>
           <div style={{ width: 170 }}>
             <CustomCoupon coupon={coupon(3)} />
+          </div>
+          {/* Long prices: shrunk together on a phone, the old price gone on a narrow one. */}
+          <div style={{ height: 243 }} data-testid="coupon-long">
+            <CustomCoupon coupon={coupon(5, { price_before_discount: '1250.00', price: '987.50' })} />
           </div>
         </div>
       </Section>

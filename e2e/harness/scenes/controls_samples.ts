@@ -26,15 +26,15 @@ const providers = [
   { id: 3, name_en: 'Cafe Nine', name_ar: 'مقهى ناين', logo: BROKEN_IMAGE },
 ];
 
-export function coupon(i: number, opts: { old?: boolean; image?: string } = {}): SimpleCoupon {
+export function coupon(i: number, opts: { old?: boolean; image?: string; price_before_discount?: string; price?: string } = {}): SimpleCoupon {
   const p = providers[i % providers.length]!;
   return SimpleCoupon.fromJson({
     id: 100 + i,
     name_en: i % 2 === 0 ? `Two meals for the price of one, every weekday ${i}` : `Coupon ${i}`,
     name_ar: i % 2 === 0 ? `وجبتان بسعر وجبة واحدة طوال أيام الأسبوع ${i}` : `كوبون ${i}`,
     image: opts.image ?? picture(`#${i}`, ['#002563', '#27ae60', '#ff9900'][i % 3]!, '#2196f3'),
-    ...(opts.old === false ? {} : { price_before_discount: String(120 + i) }),
-    price: String(79 + i),
+    ...(opts.old === false ? {} : { price_before_discount: opts.price_before_discount ?? String(120 + i) }),
+    price: opts.price ?? String(79 + i),
     provider: p,
   });
 }
@@ -56,15 +56,15 @@ function localText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
-export function flashDeal(i: number, secondsLeft: number | null, opts: { image?: string } = {}): FlashDeal {
+export function flashDeal(i: number, secondsLeft: number | null, opts: { image?: string; price_before_discount?: string; price?: string } = {}): FlashDeal {
   const p = providers[i % providers.length]!;
   return FlashDeal.fromJson({
     id: 300 + i,
     name_en: `Flash deal: 40% off the whole menu ${i}`,
     name_ar: `عرض سريع: خصم ٤٠٪ على القائمة كاملة ${i}`,
     image: opts.image ?? picture(`F${i}`, '#002563', '#ff9900'),
-    price_before_discount: '200',
-    price: '120',
+    price_before_discount: opts.price_before_discount ?? '200',
+    price: opts.price ?? '120',
     ...(secondsLeft === null ? { flash_deal_end_date: 'soon' } : { flash_deal_end_date: localText(new Date(Date.now() + secondsLeft * 1000)) }),
     provider: p,
   });

@@ -5,6 +5,7 @@ import type { DetailCoupon } from '../../json_db/enum';
 import { useS } from '../../generated/l10n';
 import { screenRoute, useNavigator } from '../../navigator';
 import { barTexts } from './coupon_logic';
+import { FigureText } from '../../custom_widget/amount';
 
 /** The price in money and in points, and "Add To Cart"; lifted by the keyboard's height. */
 export function CouponBottomBar({ coupon, keyboard, onAdd }: { coupon: DetailCoupon; keyboard: number; onAdd: () => void }) {
@@ -31,13 +32,13 @@ export function CouponBottomBar({ coupon, keyboard, onAdd }: { coupon: DetailCou
     >
       <Box data-testid="coupon-bar-price" sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', fontSize: 15, whiteSpace: 'pre' }}>
         <Box component="span" sx={{ color: 'common.black' }}>
-          {texts.price}
+          <FigureText text={texts.price} />
         </Box>
         <Box component="span" sx={{ color: 'grey.500' }}>
           {texts.equals}
         </Box>
         <Box component="span" sx={{ color: 'grey.500' }}>
-          {texts.points}
+          <FigureText text={texts.points} />
         </Box>
       </Box>
       <Button

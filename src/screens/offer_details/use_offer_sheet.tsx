@@ -21,6 +21,7 @@ import { loadPart } from '../../custom_widget/lazy_part';
 import { showConnectionWarning } from '../answer_feedback';
 import { termsOf } from '../../custom_widget/detail_logic';
 import { qrImageOf, useOfferActions, type QrImage } from './offer_logic';
+import { FigureText } from '../../custom_widget/amount';
 
 export interface UseOfferSheetProps {
   offerId: number;
@@ -120,12 +121,14 @@ export function UseOfferSheet({ offerId, offer, hasEnoughPoints, onCodeStored }:
           </Typography>
           <Gap size={10} />
           <Typography data-testid="use-offer-points" sx={{ color: 'common.black', fontSize: 16, paddingInline: '16px' }}>
-            {`${offer.points ?? ''} ${S.points_will_consumed_from_your_points}`}
+            <FigureText text={`${offer.points ?? ''} ${S.points_will_consumed_from_your_points}`} />
           </Typography>
           <Gap size={20} />
           {!hasEnoughPoints && (
             <Box data-testid="use-offer-short-balance" sx={{ color: RED, fontSize: 16, paddingInline: '16px', pb: '10px' }}>
-              <Box>{`${S.your_balance_of_points_is} ${offer.balance} ${S.points}`}</Box>
+              <Box>
+                <FigureText text={`${S.your_balance_of_points_is} ${offer.balance} ${S.points}`} />
+              </Box>
               <Box>{S.and_you_can_not_use_this_offer}</Box>
             </Box>
           )}
