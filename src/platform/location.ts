@@ -1,6 +1,7 @@
 // The device location: the permission status, the permission request and the
 // current position. The browser build goes through the same plugin, which asks
 // the browser; the test build may answer any step from `appTestInit.location`.
+import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { debugLog } from './log';
 import { logPlatformCall, testInit, type LocationTestInit } from './test_bridge';
@@ -13,6 +14,16 @@ export interface PositionAnswer {
 
 function standIn(): LocationTestInit | null {
   return testInit()?.location ?? null;
+}
+
+/**
+ * Fetches the browser's half of the plugin now: the plugin itself fetches it on its first
+ * call, a round trip inside the first opening of a screen that asks where the device is.
+ * A phone has its own half; a failed fetch is asked again by that first call.
+ */
+export function prepareLocation(): void {
+  if (Capacitor.isNativePlatform()) return;
+  import('@capacitor/geolocation/dist/esm/web').catch(() => undefined);
 }
 
 /** Only "granted" counts: reduced precision (coarse alone) and every other status do not. Rejects when the status cannot be read. */

@@ -4,10 +4,13 @@
 // real one can be had. It never fails.
 import { useEffect, useRef, useState } from 'react';
 import { pageRoute, screenElement, useNavigator, type NavigatorState } from '../navigator';
-import { currentPosition, locationPermissionGranted, requestLocationPermission, type PositionAnswer } from '../platform/location';
+import { currentPosition, locationPermissionGranted, prepareLocation, requestLocationPermission, type PositionAnswer } from '../platform/location';
 import { platformName } from '../platform/device';
 import { debugLog } from '../platform/log';
 import { useMounted } from '../custom_widget/use_send_once';
+
+// Fetched with the screens that take the step, ahead of their first opening.
+prepareLocation();
 
 export interface DevicePosition {
   latitude: number;
