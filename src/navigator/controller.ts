@@ -40,6 +40,8 @@ export class NavigatorController implements NavigatorState {
   private listeners = new Set<() => void>();
   private snapshot: readonly Layer[] = [];
   private version = 0;
+  /** Told of each route about to be pushed, and of the route it replaces if any (focus is kept by it). */
+  beforePush: ((route: Route, replaced: Route | undefined) => void) | null = null;
 
   constructor(initial: Route) {
     this.layers.push(this.entry(initial, 'entered', () => undefined));
@@ -98,6 +100,7 @@ export class NavigatorController implements NavigatorState {
   }
 
   push<T>(route: Route<T>): Promise<T | undefined> {
+    this.beforePush?.(route as Route, undefined);
     return new Promise<T | undefined>((resolve) => {
       this.layers.push(this.entry(route as Route, 'entering', resolve as (v: unknown) => void));
       this.publish();
@@ -119,6 +122,7 @@ export class NavigatorController implements NavigatorState {
   pushReplacement<T>(route: Route<T>): Promise<T | undefined> {
     const stack = this.stack();
     const old = stack[stack.length - 1];
+    this.beforePush?.(route as Route, old?.route);
     return new Promise<T | undefined>((resolve) => {
       const fresh = this.entry(route as Route, 'entering', resolve as (v: unknown) => void);
       if (old) {

@@ -141,4 +141,31 @@ describe('RootNavigator', () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(key.currentState!.canPop()).toBe(false);
   });
+
+  it('a pushed route takes focus on its title and is named by it; closing it gives focus back to its opener', async () => {
+    const key = new NavigatorKey();
+    render(<RootNavigator navigatorKey={key} initialRoute={<button type="button">open</button>} />);
+    const nav = key.currentState as NavigatorState;
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+    act(() => {
+      void nav.push(
+        dialogRoute(
+          <div>
+            <h2>Sort</h2>
+            <button type="button">first choice</button>
+          </div>,
+        ),
+      );
+    });
+    const dialog = await screen.findByRole('dialog', { name: 'Sort' });
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Sort' })));
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    // A route without a heading takes focus on its first control; it replaces the dialog,
+    // so closing it goes back to the dialog's opener.
+    act(() => void nav.pushReplacement(pageRoute(<button type="button">only</button>)));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'only' })));
+    act(() => nav.pop());
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
 });

@@ -2,6 +2,7 @@
 // all routes on one stack, drawn in stack order, each in its own layer.
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -18,6 +19,7 @@ import { NavigatorController, type BackGuard, type Layer } from './controller';
 import { attachNavigator, detachNavigator, type NavigatorKey, type NavigatorState } from './navigator_key';
 import { isRoute, pageRoute, type Route } from './routes';
 import { backTarget, clearBackTarget, installSystemBack, setBackTarget } from './system_back';
+import { noteOpener, returnFocus, watchRoute } from './route_focus';
 
 interface RouteContextValue {
   controller: NavigatorController;
@@ -61,9 +63,11 @@ function topPageName(layers: readonly Layer[]): string | undefined {
 }
 
 function NavigatorHost({ navigatorKey, initialRoute, onTopPage }: RootNavigatorProps) {
-  const [controller] = useState(
-    () => new NavigatorController(isRoute(initialRoute) ? initialRoute : pageRoute(initialRoute, { name: 'initial' })),
-  );
+  const [controller] = useState(() => {
+    const made = new NavigatorController(isRoute(initialRoute) ? initialRoute : pageRoute(initialRoute, { name: 'initial' }));
+    made.beforePush = noteOpener;
+    return made;
+  });
   // Attached while rendering, so that the first screen's own start-up effects
   // (which run before this component's) already reach the navigator.
   attachNavigator(navigatorKey, controller);
@@ -80,10 +84,41 @@ function NavigatorHost({ navigatorKey, initialRoute, onTopPage }: RootNavigatorP
   const layers = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const topPage = topPageName(layers);
   useEffect(() => onTopPage?.(topPage), [onTopPage, topPage]);
+  // Each route's surface (the page, or the dialog or sheet inside its barrier), by layer id.
+  const [surfaces] = useState(() => new Map<number, HTMLElement>());
+  const [left] = useState(() => new WeakSet<object>());
+  useEffect(() => {
+    // A route that leaves gives focus back to its opener; the top route takes it otherwise.
+    let returned = false;
+    for (const l of layers) {
+      if ((l.status === 'exiting' || l.status === 'replaced') && !left.has(l.route)) {
+        left.add(l.route);
+        if (l.status === 'exiting') returned = returnFocus(l.route) || returned;
+      }
+    }
+    const top = layers.find((l) => l.isTop);
+    const surface = top === undefined ? undefined : surfaces.get(top.id);
+    return surface === undefined ? undefined : watchRoute(surface, !returned);
+  }, [layers, surfaces, left]);
+  // One callback per layer, so that a redraw does not hand the element over again.
+  const [registers] = useState(() => new Map<number, (el: HTMLElement | null) => void>());
+  const register = (id: number) => {
+    let known = registers.get(id);
+    if (known === undefined) {
+      known = (el) => {
+        if (el === null) {
+          surfaces.delete(id);
+          registers.delete(id);
+        } else surfaces.set(id, el);
+      };
+      registers.set(id, known);
+    }
+    return known;
+  };
   return (
     <div data-navigator="" style={{ position: 'fixed', inset: 0, isolation: 'isolate', overflow: 'hidden' }}>
       {layers.map((layer, i) => (
-        <RouteLayer key={layer.id} layer={layer} z={i + 1} controller={controller} />
+        <RouteLayer key={layer.id} layer={layer} z={i + 1} controller={controller} surface={register(layer.id)} />
       ))}
     </div>
   );
@@ -91,9 +126,16 @@ function NavigatorHost({ navigatorKey, initialRoute, onTopPage }: RootNavigatorP
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
-function RouteLayer({ layer, z, controller }: { layer: Layer; z: number; controller: NavigatorController }) {
+function RouteLayer({ layer, z, controller, surface }: { layer: Layer; z: number; controller: NavigatorController; surface: (el: HTMLElement | null) => void }) {
   const theme = useTheme();
   const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const pageRef = useCallback(
+    (node: HTMLDivElement | null) => {
+      setEl(node);
+      surface(node);
+    },
+    [surface],
+  );
   const ctx = useMemo(() => ({ controller, id: layer.id, layer: el }), [controller, layer.id, el]);
   const { route, status, isTop, covered } = layer;
   const shown = status !== 'exiting';
@@ -131,7 +173,8 @@ function RouteLayer({ layer, z, controller }: { layer: Layer; z: number; control
         onExited={onExited}
       >
         <div
-          ref={setEl}
+          ref={pageRef}
+          role="region"
           {...layerProps}
           style={{
             ...fill,
@@ -168,7 +211,7 @@ function RouteLayer({ layer, z, controller }: { layer: Layer; z: number; control
               pointerEvents: 'none',
             }}
           >
-            <div role="dialog" aria-modal="true" style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}>
+            <div ref={surface} role="dialog" aria-modal="true" style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}>
               {content}
             </div>
           </div>
@@ -183,6 +226,7 @@ function RouteLayer({ layer, z, controller }: { layer: Layer; z: number; control
       {barrier}
       <Slide in={shown} appear={appear} direction="up">
         <div
+          ref={surface}
           role="dialog"
           aria-modal="true"
           style={{
