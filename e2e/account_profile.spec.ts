@@ -150,7 +150,7 @@ test.describe('the account page', () => {
     );
     await expect(p.getByTestId('profile-mobile')).toHaveText('+966501234567');
     const badge = (await p.getByTestId('profile-badge').boundingBox())!;
-    const logout = (await p.getByRole('button', { name: 'logout' }).boundingBox())!;
+    const logout = (await p.getByRole('button', { name: 'تسجيل الخروج' }).boundingBox())!;
     expect(logout.x + logout.width).toBeLessThan(badge.x);
     const avatar = (await p.getByTestId('profile-avatar').boundingBox())!;
     expect(avatar.x + avatar.width).toBeLessThan((await p.getByTestId('profile-name').boundingBox())!.x);

@@ -4,6 +4,7 @@ import type { ConsoleMessage, Page } from '@playwright/test';
 import { test, expect, openApp, shot } from './fixtures';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
+import { controlNamesIn } from '../src/generated/intl/control_names';
 import { settled, topRoute } from './harness_support';
 import { back, bridgeLog, fault, forgive, requestsTo, storage, storedLoggedOut } from './shell_support';
 
@@ -65,7 +66,7 @@ test.describe('sign-in', () => {
       await expect(identifier(page, t)).toHaveAttribute('inputmode', 'email');
       await passwordField(page, t).fill(SHOPPER.password);
       await expect(passwordField(page, t)).toHaveAttribute('type', 'password');
-      await login(page).getByRole('button', { name: 'show password' }).click();
+      await login(page).getByRole('button', { name: controlNamesIn(lang).showPassword }).click();
       await expect(passwordField(page, t)).toHaveAttribute('type', 'text');
       await shot(page, `signin-email-${lang}`);
       await login(page).getByRole('button', { name: t.login, exact: true }).dblclick();

@@ -305,8 +305,8 @@ test.describe('the coupon list', () => {
     await expect(chip(page, 'chip-all')).toHaveText(arabicTexts.all);
     await expect(list(page).getByTestId('coupons-pill')).toHaveText(arabicTexts.my_coupons);
     // The start side is on the right: the pin comes first from the right, the chips start there.
-    const map = (await list(page).getByRole('button', { name: 'map' }).boundingBox())!;
-    const filter = (await list(page).getByRole('button', { name: 'filter' }).boundingBox())!;
+    const map = (await list(page).getByRole('button', { name: 'الخريطة' }).boundingBox())!;
+    const filter = (await list(page).getByRole('button', { name: 'تصفية' }).boundingBox())!;
     expect(map.x).toBeGreaterThan(filter.x);
     const pill = (await list(page).getByTestId('coupons-pill').boundingBox())!;
     expect(pill.x + pill.width).toBeGreaterThan(300);

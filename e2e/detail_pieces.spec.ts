@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
+import { controlNamesIn } from '../src/generated/intl/control_names';
 import { openScene, settled, settledShot, topRoute } from './harness_support';
 import { back, bridgeLog, fault, forgive, requestsTo } from './shell_support';
 import { detailPage } from './detail_support';
@@ -33,6 +34,7 @@ const calls = async (page: Page, kind: string) => (await bridgeLog(page)).filter
 
 for (const lang of ['en', 'ar'] as const) {
   const t = TEXTS[lang];
+  const names = controlNamesIn(lang);
 
   test(`${lang}: boxes on the middle package, the tiles' first states and the branch phones`, async ({ page }) => {
     await openPieces(page, lang);
@@ -96,13 +98,13 @@ for (const lang of ['en', 'ar'] as const) {
     await settled(page);
     await page.screenshot({ path: `/tmp/dp/reviews-${lang}.png` });
 
-    await cards.last().getByRole('button', { name: 'map' }).click();
+    await cards.last().getByRole('button', { name: names.map }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'MapScreen');
   });
 
   test(`${lang}: the heart, sharing and the gallery`, async ({ page }) => {
     await openPieces(page, lang);
-    const heart = page.getByRole('button', { name: 'wishlist' });
+    const heart = page.getByRole('button', { name: names.wishlist });
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
     await heart.click();
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
@@ -114,7 +116,7 @@ for (const lang of ['en', 'ar'] as const) {
     const wishes = (await calls(page, 'analytics')).filter((c) => c.name === 'add_to_wishlist');
     expect(wishes).toHaveLength(2);
 
-    await page.getByRole('button', { name: 'share' }).click();
+    await page.getByRole('button', { name: names.share }).click();
     const shares = await calls(page, 'share');
     expect(shares).toHaveLength(1);
     expect(shares[0]!.args[0]).toBe(`https://links.example.test/coupon/${COUPON}`);
@@ -126,7 +128,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(gallery).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     await expect(gallery.locator('.swiper-zoom-container img')).toHaveCount(1);
     await settledShot(page, `detail-pieces-gallery-${lang}`);
-    await gallery.getByRole('button', { name: 'close' }).click();
+    await gallery.getByRole('button', { name: names.close }).click();
     await expect(page.getByTestId('gallery')).toHaveCount(0);
 
     // Opened on the third of three pictures, which zooms on a double tap and swipes back to the second.
@@ -174,7 +176,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(sheet.getByRole('radio', { name: '4 Stars' })).toBeChecked();
     // Nothing reloads: the reviews were asked for once.
     expect(await requestsTo(`/coupon/${COUPON}/reviews`)).toHaveLength(1);
-    await sheet.getByRole('button', { name: 'close' }).click();
+    await sheet.getByRole('button', { name: names.close }).click();
     await expect(page.getByTestId('review-sheet')).toHaveCount(0);
   });
 }
@@ -227,6 +229,7 @@ test.describe('signed out', () => {
   for (const lang of ['en', 'ar'] as const) {
     test(`${lang}: every box offers Upgrade; Upgrade, the heart and "Add Your Review" ask to sign in`, async ({ page }) => {
       const t = TEXTS[lang];
+      const names = controlNamesIn(lang);
       await openPieces(page, lang, '&login=0');
       const boxes = page.getByTestId('price-box');
       await expect(boxes).toHaveCount(3);
@@ -239,7 +242,7 @@ test.describe('signed out', () => {
       const needLogin = topRoute(page).locator('[data-need-login]');
       for (const open of [
         () => page.getByRole('button', { name: t.Upgrade }).first().click(),
-        () => page.getByRole('button', { name: 'wishlist' }).click(),
+        () => page.getByRole('button', { name: names.wishlist }).click(),
         async () => {
           await page.getByTestId('reviews-tile-title').click();
           await page.getByRole('button', { name: t.Add_Your_Review }).click();

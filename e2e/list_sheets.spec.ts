@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
+import { controlNamesIn } from '../src/generated/intl/control_names';
 import { openScene, settled, topRoute } from './harness_support';
 
 const LANGS = [
@@ -74,7 +75,7 @@ for (const { lang, t, seafood, cafes, cafesFilter, percentage, gift } of LANGS) 
       await expect(s.getByTestId('sheet-apply')).toHaveText(t.apply_filtter);
       await expect(s.getByTestId('sheet-reset')).toHaveText(t.reset_filtter);
       // Mirrored: the close icon at the end, chip 1 at the start.
-      const close = (await s.getByRole('button', { name: 'close' }).boundingBox())!;
+      const close = (await s.getByRole('button', { name: controlNamesIn(lang).close }).boundingBox())!;
       const chip1 = (await s.getByTestId('sheet-rating-1').boundingBox())!;
       const chip5 = (await s.getByTestId('sheet-rating-5').boundingBox())!;
       expect(close.x > 187).toBe(lang === 'en');
@@ -83,7 +84,7 @@ for (const { lang, t, seafood, cafes, cafesFilter, percentage, gift } of LANGS) 
 
       // Choices not applied are lost, whichever way the sheet goes.
       const closings: [string, () => Promise<void>][] = [
-        ['close icon', () => s.getByRole('button', { name: 'close' }).click()],
+        ['close icon', () => s.getByRole('button', { name: controlNamesIn(lang).close }).click()],
         ['tap outside', () => page.locator('[data-top="true"] [data-barrier]').click({ position: { x: 20, y: 20 } })],
         ['back', () => page.keyboard.press('Escape')],
       ];
@@ -191,7 +192,8 @@ for (const { lang, t, seafood, cafes, cafesFilter, percentage, gift } of LANGS) 
       await expect(dialog.getByRole('heading')).toHaveText(t.sort_by);
       await expect(rowsOf()).toHaveText([t.default_sorting, t.near_to_me, t.newest_arrivals, t.customers_review, t.by_price_low_to_high, t.by_price_high_to_low]);
       expect(await rowsOf().evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')))).toEqual(['true', 'false', 'false', 'false', 'false', 'false']);
-      await expect(dialog.locator('.Mui-checked')).toHaveCSS('color', 'rgb(0, 37, 99)');
+      // The current row's mark is navy.
+      await expect(dialog.locator('[aria-checked="true"] > [aria-hidden="true"]')).toHaveCSS('color', 'rgb(0, 37, 99)');
       await expect(dialog.getByRole('radiogroup')).toHaveCSS('height', '340px');
       await shot(page, `list_sheets_sort_${lang}`);
 

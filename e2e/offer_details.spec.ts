@@ -189,7 +189,7 @@ test.describe('the offer page', () => {
     await tileTitle(page, 'terms').click();
     const card = screen(page).getByTestId('more-deals-offer').first();
     await card.scrollIntoViewIfNeeded();
-    const name = await card.getAttribute('aria-label');
+    const name = await screen(page).getByTestId('offer-more-deals').getByTestId('offer-name').first().textContent();
     await card.click({ position: { x: 200, y: 40 } });
     await expect(page.locator('[data-route="OfferDetails"]')).toHaveCount(2);
     await expect(screen(page)).toHaveAttribute('data-state', 'content');

@@ -30,7 +30,8 @@ async function pushOffers(page: Page, args: { title: string; section_id?: number
 }
 
 async function openSheet(page: Page) {
-  await list(page).getByRole('button', { name: 'filter' }).click();
+  // By its id: the sheet opens from the Arabic page too.
+  await list(page).getByTestId('offers-filter').click();
   await expect(topRoute(page).getByTestId('filter-sheet')).toBeVisible();
   await settled(page);
   return topRoute(page).getByTestId('filter-sheet');
@@ -187,15 +188,15 @@ test.describe('the offer list', () => {
     await expect(list(page)).toHaveAttribute('data-loading', 'false');
     await expect(list(page).getByTestId('list-title')).toHaveText(arabicTexts.offers);
     await expect(list(page).getByTestId('offers-pill')).toHaveText(arabicTexts.used_offers);
-    const map = (await list(page).getByRole('button', { name: 'map' }).boundingBox())!;
-    const sort = (await list(page).getByRole('button', { name: 'sort' }).boundingBox())!;
+    const map = (await list(page).getByRole('button', { name: 'الخريطة' }).boundingBox())!;
+    const sort = (await list(page).getByRole('button', { name: 'ترتيب' }).boundingBox())!;
     expect(map.x).toBeGreaterThan(sort.x);
     await settledShot(page, 'offer-list-ar');
     const types = await typeChoices(page);
     expect(types).toHaveLength(TYPES.length);
     expect(types.every((t) => /[\u0600-\u06FF]/.test(t))).toBe(true);
     await list(page).page().evaluate(() => window.appTest!.back());
-    await list(page).getByRole('button', { name: 'sort' }).click();
+    await list(page).getByRole('button', { name: 'ترتيب' }).click();
     await expect(topRoute(page).getByTestId('sort-dialog')).toContainText(arabicTexts.sort_by);
     await settledShot(page, 'offer-list-sort-ar');
   });

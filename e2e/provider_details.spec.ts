@@ -3,6 +3,7 @@
 // actions, failed answers of each request, and the page in Arabic.
 import type { Page, Route } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
+import { controlNamesIn } from '../src/generated/intl/control_names';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
 import { settled, topRoute } from './harness_support';
@@ -107,7 +108,8 @@ test.describe('the provider page', () => {
     const logo = (await screen(page).getByTestId('provider-header').locator('> div').first().boundingBox())!;
     const name = (await screen(page).getByTestId('provider-name').boundingBox())!;
     expect(logo.x).toBeGreaterThan(name.x);
-    expect(await socialNames(page)).toEqual(ALL_SEVEN);
+    const ar = controlNamesIn('ar');
+    expect(await socialNames(page)).toEqual((['facebook', 'tiktok', 'snapchat', 'website', 'linkedin', 'x', 'instagram'] as const).map((k) => ar[k]));
     await look(page, 'loaded-ar');
     await tileTitle(page, 'offers').click();
     await lookThrough(page, 'loaded-ar');
@@ -155,8 +157,9 @@ test.describe('the provider page', () => {
     expect(Math.round(first.height)).toBe(127);
     expect(Math.round(second.y - (first.y + first.height))).toBe(5);
     // Light grey cards on the white tile.
-    await expect(coupons.nth(0).getByTestId('custom-coupon').locator('> div').first()).toHaveCSS('background-color', 'rgb(244, 244, 244)');
-    await expect(offers.nth(0).getByTestId('offer-name').locator('xpath=..')).toHaveCSS('background-color', 'rgb(244, 244, 244)');
+    // The links lie over their cards, beside the drawing.
+    await expect(coupons.nth(0).locator('xpath=..').getByTestId('custom-coupon').locator('> div').first()).toHaveCSS('background-color', 'rgb(244, 244, 244)');
+    await expect(offers.nth(0).locator('xpath=..').getByTestId('offer-name').locator('xpath=../..')).toHaveCSS('background-color', 'rgb(244, 244, 244)');
     await offers.nth(1).scrollIntoViewIfNeeded();
     await look(page, 'grids-en');
 

@@ -281,14 +281,14 @@ test.describe('the providers list', () => {
     await expect(chip(page, 'chip-all')).toHaveText(arabicTexts.all);
     await expect(cells(page).first().getByRole('button')).toHaveAccessibleName('مشويات الجمر والبلوط');
     // The start side is on the right: the pin comes first from the right, the first cell is on the right.
-    const map = (await list(page).getByRole('button', { name: 'map', exact: true }).boundingBox())!;
-    const search = (await list(page).getByRole('button', { name: 'search', exact: true }).boundingBox())!;
+    const map = (await list(page).getByRole('button', { name: 'الخريطة', exact: true }).boundingBox())!;
+    const search = (await list(page).getByRole('button', { name: 'بحث', exact: true }).boundingBox())!;
     expect(map.x).toBeGreaterThan(search.x);
     const first = (await cells(page).nth(0).boundingBox())!;
     const second = (await cells(page).nth(1).boundingBox())!;
     expect(first.x).toBeGreaterThan(second.x);
     await expect.poll(() => lastStep(list(page).locator('[data-marquee="moving"]').first())).toBe('translateX(50%)');
-    await list(page).getByRole('button', { name: 'sort', exact: true }).click();
+    await list(page).getByRole('button', { name: 'ترتيب', exact: true }).click();
     await expect(topRoute(page).getByTestId('sort-dialog').locator('[data-testid^="sort-row-"]')).toHaveText([arabicTexts.default_sorting, arabicTexts.near_to_me, arabicTexts.newest_arrivals]);
     await page.mouse.click(10, 10);
     await chip(page, 'chip-1').click();

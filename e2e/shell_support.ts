@@ -2,6 +2,8 @@
 import type { Page } from '@playwright/test';
 import { expect, baseUrl, openApp } from './fixtures';
 import { settled, topRoute } from './harness_support';
+import { englishTexts } from '../src/generated/intl/messages_en';
+import { arabicTexts } from '../src/generated/intl/messages_ar';
 import type { ScreenTarget } from '../src/navigator/screen_target';
 import type { PlatformCall, ShellState } from '../src/platform/test_bridge_types';
 
@@ -94,4 +96,20 @@ export async function openOverShell(page: Page, stored: Record<string, string>, 
   await page.evaluate((t) => window.appTest!.openScreen!(t), target);
   await expect(topRoute(page)).toHaveAttribute('data-route', target.screen);
   await settled(page);
+}
+
+/** A first start, through the language choice, up to the city choice or the intro (its slides come with the cities). */
+export async function firstRun(page: Page, lang: 'en' | 'ar', upTo: 'SelectedCity' | 'IntroApp'): Promise<void> {
+  await openApp(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'SelectLanguage');
+  await settled(page);
+  await page.getByTestId(`language-${lang}`).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'SelectedCity');
+  await expect(topRoute(page).locator('[data-testid^="city-"]').first()).toBeVisible();
+  if (upTo === 'SelectedCity') return;
+  await settled(page);
+  await topRoute(page).getByRole('button', { name: (lang === 'ar' ? arabicTexts : englishTexts).continuee }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'IntroApp');
+  await expect(topRoute(page).getByTestId('intro-title')).toBeVisible();
 }

@@ -8,8 +8,11 @@ import { globals } from '../globals';
 import { useAppEvent } from '../events';
 import { utils } from '../json_db/utils';
 import { screenRoute, useNavigator, type ScreenTarget } from '../navigator';
+import { tapAreaSx } from '../theme/focus_styles';
+import { useControlNames } from '../generated/intl/control_names';
 
-export const appBarActionSx = { width: 38, minWidth: 38, height: 38, p: 0, color: 'primary.main', borderRadius: '50%' } as const;
+// Taps reach 48 high in the bar and 44 wide: neighbouring actions share 3 of each side.
+export const appBarActionSx = { width: 38, minWidth: 38, height: 38, p: 0, color: 'primary.main', borderRadius: '50%', ...tapAreaSx('-5px -3px') } as const;
 
 /** The badge stands only for a signed-in shopper with something in the cart. */
 export function showCartBadge(isLogin: boolean, count: number): boolean {
@@ -22,10 +25,11 @@ export function cartTarget(isLogin: boolean): ScreenTarget | 'needLogin' {
 }
 
 export function BellAction({ testId }: { testId?: string }) {
+  const names = useControlNames();
   const nav = useNavigator();
   return (
     <IconButton
-      aria-label="notifications"
+      aria-label={names.notifications}
       data-testid={testId}
       sx={appBarActionSx}
       onClick={() => void nav.push(screenRoute({ screen: 'Notifications', notificationType: 'all_notifications' }))}
@@ -40,6 +44,7 @@ export function BellAction({ testId }: { testId?: string }) {
  * without it the badge shows the count of the page's own last drawing.
  */
 export function CartAction({ testId, followCount }: { testId: string; followCount: boolean }) {
+  const names = useControlNames();
   const nav = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useAppEvent('change_cart_count', () => {
@@ -53,7 +58,7 @@ export function CartAction({ testId, followCount }: { testId: string; followCoun
   };
   return (
     <Box sx={{ position: 'relative', display: 'flex' }}>
-      <IconButton aria-label="cart" data-testid={testId} sx={appBarActionSx} onClick={open}>
+      <IconButton aria-label={names.cart} data-testid={testId} sx={appBarActionSx} onClick={open}>
         <ShoppingCartOutlinedIcon />
       </IconButton>
       {badge && (

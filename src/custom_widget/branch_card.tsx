@@ -6,6 +6,7 @@ import type { ProviderBranch } from '../json_db/enum';
 import { nameInLang } from '../json_db/read';
 import { screenRoute, useNavigator } from '../navigator';
 import { openExternal } from '../platform/launch';
+import { useControlNames } from '../generated/intl/control_names';
 
 /**
  * The address a phone is dialled through: "tel://" and the number as sent,
@@ -30,6 +31,7 @@ export interface BranchCardProps {
 const rowSx = { display: 'flex', alignItems: 'center', gap: 1, minHeight: 40 } as const;
 
 export function BranchCard({ branch, mapLink = false }: BranchCardProps) {
+  const names = useControlNames();
   const nav = useNavigator();
   const location = nameInLang(branch, 'location_');
   const phone = branch.phone;
@@ -44,7 +46,7 @@ export function BranchCard({ branch, mapLink = false }: BranchCardProps) {
       <Divider sx={{ marginBlock: 0.5 }} />
       <Box sx={rowSx}>
         {mapLink ? (
-          <IconButton aria-label="map" onClick={() => void nav.push(screenRoute({ screen: 'MapScreen' }))} sx={{ color: 'primary.main', p: 0.5, m: -0.5 }}>
+          <IconButton aria-label={names.map} onClick={() => void nav.push(screenRoute({ screen: 'MapScreen' }))} sx={{ color: 'primary.main', p: 0.5, m: -0.5 }}>
             <LocationOnIcon />
           </IconButton>
         ) : (

@@ -252,6 +252,8 @@ export const cardStyles: Record<string, CSSObject> = {
     cursor: 'pointer',
     WebkitTapHighlightColor: 'transparent',
   },
+  // A title or route focused for a screen reader to read out on opening: no ring, it is no control.
+  '[data-focus-target]:focus': { outline: 'none' },
   [`.${cardClass.fitRow}`]: { containerType: 'inline-size', minWidth: 0, display: 'flex', alignItems: 'center' },
   [`.${cardClass.fitFigure}`]: { whiteSpace: 'nowrap', flexShrink: 0, letterSpacing: FIT_LETTER_SPACING_PX, fontSize: FIT_FONT_SIZE },
   [`.${cardClass.fitLeaves}`]: {

@@ -2,6 +2,7 @@
 import { lazy, Suspense, type JSX, type ReactNode } from 'react';
 import { FallbackBoundary } from './fallback_boundary';
 import { Box } from '@mui/material';
+import { useControlNames } from '../generated/intl/control_names';
 
 /** How many slides one view shows, for a slide width in px or as a share ("85%") of `viewWidth`. */
 export function slidesPerViewOf(slideWidth: number | string | undefined, viewWidth: number): number {
@@ -31,6 +32,18 @@ export function canLoop(count: number, perView: number): boolean {
 export function slideIsNear(i: number, current: number, count: number, wraps: boolean, reach: number): boolean {
   const d = Math.abs(i - current);
   return (wraps ? Math.min(d, count - d) : d) <= reach;
+}
+
+/**
+ * Is the slide `offset` places after the active one (before it when negative) wholly in
+ * view? Centred, as many to each side as fit beside the active one; else the active one
+ * and those that follow within the view. The active one is always in view.
+ */
+export function slideInView(offset: number, perView: number, centred: boolean): boolean {
+  if (offset === 0) return true;
+  // A hair of slack: a share such as 85% gives a count just short of a whole.
+  const reach = perView + 1e-6;
+  return centred ? Math.abs(offset) <= (reach - 1) / 2 : offset > 0 && offset <= reach - 1;
 }
 
 export interface CarouselProps {
@@ -64,8 +77,9 @@ const SwiperCarousel = lazy(() => import('./carousel_swiper').then((m) => ({ def
 
 /** Without its strip (code not here yet, or not to be had) a carousel keeps its place and shows its first slide. */
 function StillCarousel({ slides, height, ariaLabel, testId }: CarouselProps): JSX.Element {
+  const names = useControlNames();
   return (
-    <Box role="region" aria-roledescription="carousel" aria-label={ariaLabel} data-testid={testId} sx={{ height, minHeight: height, width: '100%', overflow: 'hidden' }}>
+    <Box role="region" aria-roledescription={names.carousel} aria-label={ariaLabel} data-testid={testId} sx={{ height, minHeight: height, width: '100%', overflow: 'hidden' }}>
       {slides[0]}
     </Box>
   );

@@ -5,7 +5,8 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
-import { canLoop, slideIsNear, slidesPerViewOf, type CarouselProps } from './carousel';
+import { canLoop, slideInView, slideIsNear, slidesPerViewOf, type CarouselProps } from './carousel';
+import { useControlNames } from '../generated/intl/control_names';
 
 /** How much smaller the pages beside the centre one are drawn when the centre is enlarged. */
 const SIDE_SCALE = 0.8;
@@ -13,6 +14,24 @@ const SIDE_SCALE = 0.8;
 function slideCss(slideWidth: number | string | undefined): string {
   if (slideWidth === undefined) return '100%';
   return typeof slideWidth === 'number' ? `${slideWidth}px` : slideWidth;
+}
+
+/**
+ * Brings the slide that took focus into view, so that the keyboard walks through the strip:
+ * the browser would scroll the clipped boxes to show it instead, under the strip's own offset.
+ */
+function showFocusedSlide(s: SwiperInstance, box: HTMLElement | null, target: EventTarget | null): void {
+  if (s.destroyed || !(target instanceof Element)) return;
+  const slide = target.closest('.swiper-slide');
+  if (!(slide instanceof HTMLElement)) return;
+  s.el.scrollLeft = 0;
+  if (box !== null) box.scrollLeft = 0;
+  const index = s.slides.indexOf(slide);
+  const perView = typeof s.params.slidesPerView === 'number' ? s.params.slidesPerView : 1;
+  if (index < 0 || slideInView(index - s.activeIndex, perView, s.params.centeredSlides === true)) return;
+  const real = Number(slide.dataset.swiperSlideIndex);
+  if (s.params.loop === true && Number.isInteger(real)) s.slideToLoop(real);
+  else s.slideTo(index);
 }
 
 function usePageVisible(): boolean {
@@ -43,6 +62,7 @@ export function SwiperCarousel({
   drawNear,
 }: CarouselProps): JSX.Element {
   const theme = useTheme();
+  const names = useControlNames();
   const boxRef = useRef<HTMLDivElement | null>(null);
   // Null until measured: the strip is made once its width is known, since a strip
   // that learns it can wrap is made anew, and making a Swiper is costly.
@@ -78,7 +98,10 @@ export function SwiperCarousel({
   const plays = autoplayMs !== undefined && autoplayMs > 0 && count > 1;
   // The slide in view, for the strips that draw only the slides near it.
   const [current, setCurrent] = useState(0);
-  const running = plays && active && pageVisible && !touched;
+  // A strip holds still while focus is in it: a turn would take the focused slide out of view,
+  // and out of the keyboard's reach.
+  const [focused, setFocused] = useState(false);
+  const running = plays && active && pageVisible && !touched && !focused;
 
   useEffect(() => {
     const autoplay = swiper?.autoplay;
@@ -100,10 +123,17 @@ export function SwiperCarousel({
     <Box
       ref={boxRef}
       role="region"
-      aria-roledescription="carousel"
+      aria-roledescription={names.carousel}
       aria-label={ariaLabel}
       data-testid={testId}
       {...touch}
+      onFocus={(e) => {
+        setFocused(true);
+        if (swiper !== null) showFocusedSlide(swiper, boxRef.current, e.target);
+      }}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget)) setFocused(false);
+      }}
       sx={{
         // Reserved before any slide arrives, so nothing below moves when they do.
         height,
@@ -152,7 +182,7 @@ export function SwiperCarousel({
           onDestroy={() => setSwiper(null)}
         >
           {slides.map((slide, i) => (
-            <SwiperSlide key={i} role="group" aria-roledescription="slide" aria-label={`${i + 1} / ${count}`}>
+            <SwiperSlide key={i} role="group" aria-roledescription={names.slide} aria-label={`${i + 1} / ${count}`}>
               {drawNear === undefined || slideIsNear(i, current, count, wraps, drawNear) ? slide : null}
             </SwiperSlide>
           ))}

@@ -8,6 +8,7 @@ import { utils } from '../json_db/utils';
 import { useS } from '../generated/l10n';
 import { screenRoute, useNavigator, type ScreenTarget } from '../navigator';
 import { NetworkImage } from './network_image';
+import { useControlNames } from '../generated/intl/control_names';
 
 const NAVY = 'primary.main';
 
@@ -74,10 +75,11 @@ export function warmBannerPicture(banner: Banner | undefined): void {
 
 /** A banner picture, 17 from both sides with corners of 20; a tap follows the banner's link. */
 export function BannerButton({ banner, testId, eager }: { banner: Banner; testId: string; eager?: boolean }) {
+  const names = useControlNames();
   return (
     <ButtonBase
       data-testid={testId}
-      aria-label={banner.name ?? 'banner'}
+      aria-label={banner.name ?? names.banner}
       onClick={() => utils.PressBanner(banner)}
       sx={{ display: 'block', width: 'calc(100% - 34px)', height: '100%', marginInline: '17px', borderRadius: '20px', overflow: 'hidden' }}
     >

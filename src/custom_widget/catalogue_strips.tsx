@@ -8,7 +8,9 @@ import type { FlashDeal, HomeSection, SimpleCoupon, SimpleOffer, SimpleProvider 
 import { nameInLang } from '../json_db/read';
 import { useS } from '../generated/l10n';
 import { Carousel } from './carousel';
-import { CardLink } from './card_link';
+import { CardOverlayLink } from './card_link';
+import { couponSpeech, flashDealSpeech, offerSpeech, speechLang } from './card_speech';
+import { globals } from '../globals';
 import { CustomCoupon } from './custom_coupon';
 import { CustomOffers } from './custom_offers';
 import { CustomCouponFlashDeal } from './custom_coupon_flash_deal';
@@ -35,16 +37,15 @@ export function FlashDealCarousel({ deals, width, active, prefix }: { deals: rea
       active={active}
       slideWidth={flashDealSlideWidth(width)}
       slides={deals.map((d, i) => (
-        <button
-          type="button"
+        <CardOverlayLink
           key={`${d.id ?? 'x'}-${i}`}
-          data-testid={`${prefix}-flash-deal`}
-          aria-label={nameInLang(d)}
-          onClick={() => open(itemTarget('DetailsCoupon', d.id))}
+          testId={`${prefix}-flash-deal`}
+          label={flashDealSpeech(d, S, speechLang(globals.lang))}
+          onOpen={() => open(itemTarget('DetailsCoupon', d.id))}
           className={cardClass.cardButton}
         >
           <CustomCouponFlashDeal flashDeal={d} />
-        </button>
+        </CardOverlayLink>
       ))}
     />
   );
@@ -57,21 +58,21 @@ const PROVIDER_DISC = { width: 60, height: 60, marginInline: 'auto', borderRadiu
 
 /** Coupon cards 170 wide in a row that scrolls sideways; `gap` "around" puts 10 on either side of each, "after" 6 after each. */
 export function CouponRow({ coupons, height, gap, testId, prefix }: { coupons: readonly SimpleCoupon[]; height: number; gap: 'around' | 'after'; testId: string; prefix: string }) {
+  const S = useS();
   const open = useOpenTarget();
   return (
     <Box data-testid={testId} sx={{ height, display: 'flex', overflowX: 'auto', overflowY: 'hidden', paddingInlineStart: gap === 'after' ? '17px' : 0, scrollbarWidth: 'none' }}>
       {coupons.map((c, i) => (
-        <button
-          type="button"
+        <CardOverlayLink
           key={`${c.id ?? 'x'}-${i}`}
-          data-testid={`${prefix}-coupon`}
-          aria-label={nameInLang(c)}
-          onClick={() => open(itemTarget('DetailsCoupon', c.id))}
+          testId={`${prefix}-coupon`}
+          label={couponSpeech(c, S, speechLang(globals.lang))}
+          onOpen={() => open(itemTarget('DetailsCoupon', c.id))}
           className={cardClass.cardButton}
           style={gap === 'after' ? ROW_CARD_AFTER : ROW_CARD_AROUND}
         >
           <CustomCoupon coupon={c} />
-        </button>
+        </CardOverlayLink>
       ))}
     </Box>
   );
@@ -92,8 +93,9 @@ export interface OfferGridProps {
   clipColor?: ColorValue;
 }
 
-/** Offer cards in rows 127 high, all rows shown; the cells are links, since the card holds its own "Use Offer" button. */
+/** Offer cards in rows 127 high, all rows shown; each link lies over its card, beside the card's own "Use Offer" button. */
 export function OfferGrid({ offers, width, rowGap, inline, testId, prefix, asList, cardColor, clipColor }: OfferGridProps) {
+  const S = useS();
   const open = useOpenTarget();
   const columns = asList ? 1 : gridColumns(width);
   return (
@@ -102,9 +104,15 @@ export function OfferGrid({ offers, width, rowGap, inline, testId, prefix, asLis
       sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoRows: '127px', rowGap: `${rowGap}px`, paddingInline: `${inline}px`, columnGap: `${2 * inline}px` }}
     >
       {offers.map((o, i) => (
-        <CardLink key={`${o.id ?? 'x'}-${i}`} label={nameInLang(o)} testId={`${prefix}-offer`} onOpen={() => open(itemTarget('OfferDetails', o.id))} style={{ minWidth: 0, height: 127, borderRadius: 0 }}>
+        <CardOverlayLink
+          key={`${o.id ?? 'x'}-${i}`}
+          label={offerSpeech(o, S, speechLang(globals.lang))}
+          testId={`${prefix}-offer`}
+          onOpen={() => open(itemTarget('OfferDetails', o.id))}
+          style={{ minWidth: 0, height: 127, borderRadius: 0 }}
+        >
           <CustomOffers offer={o} color={cardColor} clipColor={clipColor} />
-        </CardLink>
+        </CardOverlayLink>
       ))}
     </Box>
   );

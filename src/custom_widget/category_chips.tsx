@@ -7,6 +7,7 @@ import { nameInLang } from '../json_db/read';
 import { useS } from '../generated/l10n';
 import { CustomColors, colorFromText, cssColor } from '../theme/colors';
 import { TintedIcon } from './tinted_icon';
+import { tapAreaSx } from '../theme/focus_styles';
 
 export interface ChipSelection {
   /** The main chip shown selected; null: "All". */
@@ -82,6 +83,19 @@ interface ChipProps {
   onTap: () => void;
 }
 
+/** The main row's room beyond its chips: its scroll box reaches this far up and down unseen. */
+const ROW_REACH = 5;
+
+/**
+ * A chip taps 44 high where its row leaves room (half the 5 between chips to either
+ * side); the sub-row, 5 under the main row, leaves its own height only.
+ */
+export function chipTapArea(height: number) {
+  const room = height >= 30 ? Math.max(0, (44 - height) / 2) : 2;
+  // The ring hugs the border: the sub-row leaves 2 around its chips.
+  return { ...tapAreaSx(`-${room}px -2px`), '&:focus-visible': { outlineOffset: 0 } };
+}
+
 function Chip({ label, selected, fill, text, border, height, icon, testId, onTap }: ChipProps) {
   return (
     <ButtonBase
@@ -99,6 +113,7 @@ function Chip({ label, selected, fill, text, border, height, icon, testId, onTap
         bgcolor: fill,
         color: text,
         boxSizing: 'border-box',
+        ...chipTapArea(height),
       }}
     >
       {icon && icon.src !== '' && <TintedIcon src={icon.src} color={icon.color} size={height - 10} />}
@@ -109,14 +124,21 @@ function Chip({ label, selected, fill, text, border, height, icon, testId, onTap
   );
 }
 
-function Row({ height, testId, label, children }: { height: number; testId: string; label: string; children: ReactNode }) {
+function Row({ height, reach, testId, label, children }: { height: number; reach: number; testId: string; label: string; children: ReactNode }) {
   return (
     <Box
       role="group"
       aria-label={label}
       data-testid={testId}
       sx={{
-        height,
+        // Taller by `reach` above and below than it takes, so the chips' tap areas are not clipped.
+        height: height + 2 * reach,
+        paddingBlock: `${reach}px`,
+        marginBlock: `-${reach}px`,
+        // 2 unseen at either end, where the first and last chips' rings would be clipped.
+        paddingInline: '2px',
+        marginInline: '-2px',
+        boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
         gap: '5px',
@@ -148,12 +170,12 @@ export const CategoryChips = memo(function CategoryChips({ categories, selection
   const subCss = cssColor(subColor);
   return (
     <Box data-testid="category-chips" sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
-      <Row height={35} testId="category-chips-main" label={S.category}>
+      <Row height={35} reach={ROW_REACH} testId="category-chips-main" label={S.category}>
         {pill && (
           <ButtonBase
             data-testid={pill.testId}
             onClick={pill.onOpen}
-            sx={{ flexShrink: 0, height: 30, paddingInline: '14px', borderRadius: '15px', bgcolor: 'common.white', color: 'primary.main' }}
+            sx={{ flexShrink: 0, height: 30, paddingInline: '14px', borderRadius: '15px', bgcolor: 'common.white', color: 'primary.main', ...chipTapArea(30) }}
           >
             <Typography component="span" noWrap sx={{ color: 'primary.main', fontSize: 14, lineHeight: 1 }}>
               {pill.label}
@@ -192,7 +214,7 @@ export const CategoryChips = memo(function CategoryChips({ categories, selection
         })}
       </Row>
       {sub && (
-        <Row height={30} testId="category-chips-sub" label={nameInLang(sub)}>
+        <Row height={30} reach={0} testId="category-chips-sub" label={nameInLang(sub)}>
           <Chip
             label={S.all}
             testId="sub-chip-all"

@@ -5,17 +5,20 @@ import CheckIcon from '@mui/icons-material/Check';
 export interface ChoiceTileProps {
   label: string;
   marked: boolean;
+  /** The language of the label when it is not the app's (a language's own name). */
+  lang?: string;
   onTap: () => void;
   testId?: string;
 }
 
 /** A white pill with the choice's name, navy and checked when marked. */
-export function ChoiceTile({ label, marked, onTap, testId }: ChoiceTileProps) {
+export function ChoiceTile({ label, marked, onTap, testId, lang }: ChoiceTileProps) {
   return (
     <ButtonBase
       onClick={onTap}
       data-testid={testId}
       aria-pressed={marked}
+      lang={lang}
       sx={{
         width: '100%',
         height: 56,

@@ -4,11 +4,14 @@
 import { Box } from '@mui/material';
 import { useCountdown } from './flash_countdown';
 import { EXPIRED_TEXT } from './flash_deal_countdown';
+import { countdownSpeech, speechLang } from './card_speech';
+import { globals } from '../globals';
 
 function Circle({ value, letter }: { value: number; letter: string }) {
   return (
     <Box
       data-testid={`coupon-countdown-${letter}`}
+      aria-hidden
       sx={{
         position: 'relative',
         width: 35,
@@ -67,12 +70,13 @@ export function CouponCountdown({ endMs }: { endMs: number }) {
   return <CountdownCircles {...parts} />;
 }
 
-/** The running countdown's four circles. */
+/** The running countdown's four circles, read out as the time left in words. */
 export function CountdownCircles({ days, hours, minutes, seconds }: { days: number; hours: number; minutes: number; seconds: number }) {
   return (
     <Box
       data-testid="coupon-countdown"
       role="timer"
+      aria-label={countdownSpeech({ days, hours, minutes, seconds }, speechLang(globals.lang))}
       sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '30px', py: '10px' }}
     >
       <Circle value={days} letter="d" />

@@ -1,9 +1,11 @@
 import { Children, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { AppBar, Box, IconButton } from '@mui/material';
+import { tapAreaSx } from '../theme/focus_styles';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../navigator';
 import { cssColor, type ColorValue } from '../theme/colors';
+import { useControlNames } from '../generated/intl/control_names';
 
 export interface IconThemeData {
   color?: ColorValue;
@@ -53,9 +55,10 @@ function iconThemeFor(color: string, size: number | undefined) {
 }
 
 function AutomaticBackArrow() {
+  const names = useControlNames();
   const navigator = useNavigator();
   return (
-    <IconButton aria-label="back" data-testid="app-bar-back" onClick={() => void navigator.maybePop()}>
+    <IconButton aria-label={names.back} data-testid="app-bar-back" onClick={() => void navigator.maybePop()} sx={tapAreaSx('-4px')}>
       <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
     </IconButton>
   );
@@ -122,8 +125,11 @@ export function CustomAppBar({
             </Box>
           )}
           <Box
+            // The page's heading, which the navigator names the page by; a bar without a title has none.
+            component={title === undefined || title === null || title === '' ? 'div' : 'h1'}
             data-testid="app-bar-title"
             sx={{
+              m: 0,
               flex: 1,
               minWidth: 0,
               paddingInline: `${MIDDLE_SPACING}px`,

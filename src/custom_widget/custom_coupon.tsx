@@ -21,7 +21,10 @@ export interface CustomCouponProps {
 
 const WHITE = cssColor(CustomColors.white);
 
-/** The vertical coupon ticket. The screen decides what a tap on it does. */
+/**
+ * The vertical coupon ticket. The screen decides what a tap on it does; its link
+ * speaks for it (`couponSpeech`), so the drawing, cart badge and all, is hidden.
+ */
 export function CustomCoupon({ coupon, color = CustomColors.white, clipColor }: CustomCouponProps) {
   const s = useS();
   const notchColor = clipColor ?? CustomColors.ticket_clip_color;
@@ -35,7 +38,7 @@ export function CustomCoupon({ coupon, color = CustomColors.white, clipColor }: 
     5,
   );
   return (
-    <div data-testid="custom-coupon" className={cardClass.coupon}>
+    <div data-testid="custom-coupon" className={cardClass.coupon} aria-hidden>
       <div className={cardClass.couponBody} style={color === CustomColors.white ? undefined : { background: cssColor(color) }}>
         <NetworkImage src={coupon.image} fit="cover" className={cardClass.couponPicture} />
         <div data-testid="coupon-provider" className={cardClass.couponProvider}>

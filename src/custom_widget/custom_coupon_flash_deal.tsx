@@ -16,7 +16,7 @@ export interface CustomCouponFlashDealProps {
   flashDeal: FlashDeal;
 }
 
-/** The horizontal flash-deal ticket, 140 high, with its live countdown. */
+/** The horizontal flash-deal ticket, 140 high, with its live countdown. Its link speaks for the rest (`flashDealSpeech`). */
 export function CustomCouponFlashDeal({ flashDeal }: CustomCouponFlashDealProps) {
   const s = useS();
   const endMs = parseFlashDealEnd(flashDeal.flash_deal_end_date);
@@ -34,17 +34,17 @@ export function CustomCouponFlashDeal({ flashDeal }: CustomCouponFlashDealProps)
       <div className={cardClass.flashRow}>
         <NetworkImage src={flashDeal.image} fit="cover" className={cardClass.flashPicture} />
         <div className={cardClass.flashBody}>
-          <div data-testid="flash-provider" className={cardClass.flashProvider}>
+          <div data-testid="flash-provider" className={cardClass.flashProvider} aria-hidden>
             {nameInLang(flashDeal.provider)}
           </div>
-          <div className={cardClass.flashNameBox}>
+          <div className={cardClass.flashNameBox} aria-hidden>
             <div data-testid="flash-name" className={cardClass.flashName}>
               {nameInLang(flashDeal)}
             </div>
           </div>
           {/* A deal without a readable end date shows no countdown. */}
           {endMs !== null && <FlashDealCountdown endMs={endMs} />}
-          <div className={cardClass.flashPrices}>
+          <div className={cardClass.flashPrices} aria-hidden>
             <div className={`${cardClass.flashPriceGroup} ${cardClass.fitRow}`} style={fit}>
               {oldPrice !== '' && (
                 <div data-testid="flash-old-price" className={`${cardClass.flashOldPrice} ${cardClass.fitFigure} ${cardClass.fitLeaves}`}>

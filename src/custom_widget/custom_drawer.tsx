@@ -2,6 +2,7 @@
 // help centre and join-us, and the version footer.
 import { useState, type ReactNode } from 'react';
 import { useDrawerControl } from './drawer_scaffold';
+import { RadioMark } from './radio_mark';
 import {
   Box,
   ButtonBase,
@@ -12,7 +13,6 @@ import {
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  Radio,
   Switch,
   Typography,
   Button,
@@ -31,7 +31,9 @@ import { setAppLocale } from '../app_locale';
 import { push } from '../platform/push';
 import { nameInLang } from '../json_db/read';
 import { pickSingleChoice } from './single_choice_picker';
+import { tapAreaSx } from '../theme/focus_styles';
 import logoTextUrl from '../assets/images/logo-text-tarvio-white.svg';
+import { useControlNames } from '../generated/intl/control_names';
 
 /** The version the drawer shows; the version check sends its own (config.ts). */
 const SHOWN_VERSION = '1.0.8';
@@ -68,8 +70,8 @@ function LanguagePicker({ title, choices, current }: { title: string; choices: r
       <Typography sx={{ color: 'primary.main', fontSize: 16, paddingInline: 3, pb: 1 }}>{title}</Typography>
       <List disablePadding>
         {choices.map((c) => (
-          <ListItemButton key={c.value} onClick={() => nav.pop(c.value)} data-testid={`language-choice-${c.value}`}>
-            <Radio checked={c.value === current} tabIndex={-1} sx={{ p: 0.5, marginInlineEnd: 1 }} />
+          <ListItemButton key={c.value} onClick={() => nav.pop(c.value)} data-testid={`language-choice-${c.value}`} aria-current={c.value === current ? 'true' : undefined}>
+            <RadioMark on={c.value === current} sx={{ marginInlineEnd: 1 }} />
             <ListItemText primary={c.title} />
           </ListItemButton>
         ))}
@@ -88,6 +90,13 @@ export function currentCityName(id: number): string {
 
 const rowText = { color: 'primary.main', fontSize: 14, fontWeight: 500 } as const;
 
+// The drawer scrolls and clips its rows' sides: their rings go inside.
+const rowRing = { '&:focus-visible': { outlineOffset: -2 } } as const;
+
+/**
+ * One row, one stop: the row is the control. Its text keeps the look and the tap of a
+ * text button of its own, but is no second control (not focusable, no role).
+ */
 function LinkRow({ text, icon, onText, onRow, testId }: { text: string; icon: ReactNode; onText: () => void; onRow: () => void; testId: string }) {
   return (
     <>
@@ -95,10 +104,13 @@ function LinkRow({ text, icon, onText, onRow, testId }: { text: string; icon: Re
         component="div"
         onClick={onRow}
         data-testid={`${testId}-row`}
-        sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', paddingInlineStart: '17px', paddingInlineEnd: '15px', minHeight: 48 }}
+        sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', paddingInlineStart: '17px', paddingInlineEnd: '15px', minHeight: 48, ...rowRing }}
       >
         <Button
           variant="text"
+          component="span"
+          role="presentation"
+          tabIndex={-1}
           data-testid={testId}
           onClick={(e) => {
             e.stopPropagation();
@@ -117,6 +129,7 @@ function LinkRow({ text, icon, onText, onRow, testId }: { text: string; icon: Re
 
 export function CustomDrawer() {
   const S = useS();
+  const names = useControlNames();
   const nav = useNavigator();
   const drawer = useDrawerControl();
   const [, setSelectedCityId] = useState(0);
@@ -199,7 +212,7 @@ export function CustomDrawer() {
         }}
       >
         <Box component="img" src={logoTextUrl} alt={S.tarvio} sx={{ width: 100 }} />
-        <IconButton aria-label="close" data-testid="drawer-close" onClick={() => drawer?.close()} sx={{ color: 'common.white' }}>
+        <IconButton aria-label={names.close} data-testid="drawer-close" onClick={() => drawer?.close()} sx={{ color: 'common.white', ...tapAreaSx('-4px') }}>
           <CloseIcon />
         </IconButton>
       </Box>
@@ -207,7 +220,7 @@ export function CustomDrawer() {
       <ButtonBase
         data-testid="drawer-language"
         onClick={() => void openLanguagePicker()}
-        sx={{ height: 50, paddingInlineStart: '25px', paddingInlineEnd: '15px', display: 'flex', justifyContent: 'space-between' }}
+        sx={{ height: 50, paddingInlineStart: '25px', paddingInlineEnd: '15px', display: 'flex', justifyContent: 'space-between', ...rowRing }}
       >
         <Typography sx={rowText}>{S.change_language}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', marginInlineStart: 'auto' }}>
@@ -219,7 +232,7 @@ export function CustomDrawer() {
       <ButtonBase
         data-testid="drawer-city"
         onClick={() => void openCityPicker()}
-        sx={{ height: 50, paddingInlineStart: '25px', paddingInlineEnd: '15px', display: 'flex', justifyContent: 'space-between' }}
+        sx={{ height: 50, paddingInlineStart: '25px', paddingInlineEnd: '15px', display: 'flex', justifyContent: 'space-between', ...rowRing }}
       >
         <Typography sx={rowText}>{S.city}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', marginInlineStart: 'auto' }}>

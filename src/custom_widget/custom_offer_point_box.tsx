@@ -10,6 +10,7 @@ import { cssColor, type ColorValue } from '../theme/colors';
 import { cardClass } from './card_styles';
 import { figureBase, figureFit } from './figure_fit';
 import { FigureText } from './amount';
+import { packageSpeech, speechLang } from './card_speech';
 import { DashedOutline, isCurrentPackage, packageColorOf, packageFaceSx, packageRowSx } from './custom_price_box';
 
 export interface CustomOfferPointBoxProps {
@@ -45,11 +46,15 @@ export function CustomOfferPointBox(props: CustomOfferPointBoxProps) {
   const isCurrent = isCurrentPackage(globals.currentSubscriptionPackageId, props.subscriptionPackageId);
   const packageColor = cssColor(props.packageColor);
   const points = `${props.points ?? ''} ${S.points}`;
+  const name = packageSpeech(props.packageName, isCurrent, speechLang(globals.lang));
   return (
     <Box
       data-testid="offer-point-box"
       data-package={props.subscriptionPackageId ?? ''}
       data-current={isCurrent ? 'true' : 'false'}
+      // Named like the coupon's boxes: its package, and whether it is the shopper's.
+      role={name === '' ? undefined : 'group'}
+      aria-label={name === '' ? undefined : name}
       sx={{ position: 'relative', marginInline: '10px', marginBottom: '15px', borderRadius: '15px' }}
     >
       <DashedOutline color={packageColor} />

@@ -11,6 +11,7 @@ import { CustomColors, cssColor, type ColorValue } from '../theme/colors';
 import { cardClass } from './card_styles';
 import { figureBase, figureFit } from './figure_fit';
 import { FigureText } from './amount';
+import { OVER_CARD_LINK } from './card_link';
 
 export interface CustomOffersProps {
   offer: SimpleOffer;
@@ -31,7 +32,8 @@ function UseOfferButton({ offerId }: { offerId: number | null }) {
   const s = useS();
   const navigator = useNavigator();
   return (
-    <div style={{ height: 27, flexShrink: 0 }}>
+    // Over the card's link, which lies beside it rather than around it.
+    <div style={{ height: 27, flexShrink: 0, ...OVER_CARD_LINK }}>
       <Button
         variant="contained"
         disableElevation
@@ -66,7 +68,10 @@ function UseOfferButton({ offerId }: { offerId: number | null }) {
   );
 }
 
-/** The horizontal special-offer ticket, 127 high, with its own "Use Offer" button. */
+/**
+ * The horizontal special-offer ticket, 127 high, with its own "Use Offer" button.
+ * Its link speaks for the drawing (`offerSpeech`), which is hidden but for the button.
+ */
 export function CustomOffers({ offer, color = CustomColors.white, clipColor = CustomColors.ticket_clip_color }: CustomOffersProps) {
   const s = useS();
   const points = `${offer.points ?? ''} ${s.points}`;
@@ -95,7 +100,7 @@ export function CustomOffers({ offer, color = CustomColors.white, clipColor = Cu
           }}
         >
           <Gap size={5} />
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ display: 'flex', alignItems: 'center' }} aria-hidden>
             <LogoDisc src={offer.provider?.logo} radius={22} />
             <Gap size={10} inline />
             <Text testId="offer-provider" style={{ ...oneLine, flex: 1, minWidth: 0, fontSize: 13, color: cssColor(CustomColors.grey) }}>
@@ -103,12 +108,14 @@ export function CustomOffers({ offer, color = CustomColors.white, clipColor = Cu
             </Text>
           </div>
           <Gap size={5} />
-          <Text testId="offer-name" style={{ ...twoLines(), fontSize: 15, color: cssColor(CustomColors.navy) }}>
-            {nameInLang(offer)}
-          </Text>
+          <div aria-hidden>
+            <Text testId="offer-name" style={{ ...twoLines(), fontSize: 15, color: cssColor(CustomColors.navy) }}>
+              {nameInLang(offer)}
+            </Text>
+          </div>
           <Gap size={5} />
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <div className={cardClass.fitRow} style={{ flex: '1 1 0', paddingInlineEnd: 4, ...figureFit([{ text: points, size: 13 }]) }}>
+            <div aria-hidden className={cardClass.fitRow} style={{ flex: '1 1 0', paddingInlineEnd: 4, ...figureFit([{ text: points, size: 13 }]) }}>
               <div data-testid="offer-points" className={cardClass.fitFigure} style={POINTS}>
                 <FigureText text={points} />
               </div>

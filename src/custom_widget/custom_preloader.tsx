@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { CustomColors, cssColor, type ColorValue } from '../theme/colors';
+import { useControlNames } from '../generated/intl/control_names';
 
 /** Loading badges on the page now. */
 let badgesShown = 0;
@@ -48,9 +49,11 @@ export function CustomPreloader() {
  * changing arc is painted on the main thread every frame, slowing the screen it waits for.
  */
 export function NavySpinner({ color = CustomColors.navy }: { color?: ColorValue }) {
+  const names = useControlNames();
   return (
     <CircularProgress
       disableShrink
+      aria-label={names.loading}
       size={36}
       thickness={(4 * 44) / 36}
       sx={{ color: cssColor(color), display: 'block' }}

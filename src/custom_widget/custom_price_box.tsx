@@ -14,6 +14,7 @@ import { CustomColors, FALLBACK_COLOR, colorFromText, cssColor, type ColorValue 
 import { cardClass } from './card_styles';
 import { figureBase, figureFit } from './figure_fit';
 import { FigureText } from './amount';
+import { packageSpeech, speechLang } from './card_speech';
 
 export interface CustomPriceBoxProps {
   price: string | null;
@@ -111,6 +112,7 @@ export function CustomPriceBox(props: CustomPriceBoxProps) {
   const packageColor = cssColor(props.packageColor);
   const oldPrice = props.priceBeforeDiscount ?? '';
   const price = `${props.price ?? ''} ${S.S_R}`;
+  const name = packageSpeech(props.packageName, isCurrent, speechLang(globals.lang));
 
   const onUpgrade = () => {
     if (globals.isLogin) void nav.push(screenRoute({ screen: 'SubsriptionPackage' }));
@@ -122,6 +124,9 @@ export function CustomPriceBox(props: CustomPriceBoxProps) {
       data-testid="price-box"
       data-package={props.subscriptionPackageId ?? ''}
       data-current={isCurrent ? 'true' : 'false'}
+      // Named by its package, and as the shopper's own: the tick and white face say it only to the eye.
+      role={name === '' ? undefined : 'group'}
+      aria-label={name === '' ? undefined : name}
       sx={{
         position: 'relative',
         marginInline: '10px',

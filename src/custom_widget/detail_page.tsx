@@ -25,6 +25,7 @@ import type { DetailKind } from './detail_kinds';
 import { WishHeart } from './wish_heart';
 import { ShareAction, type ShareItem } from './share_action';
 import { branchesOf, termTilesAtStart, type DetailBody, type TermTiles } from './detail_logic';
+import { useControlNames } from '../generated/intl/control_names';
 
 /** The side margin of the pages' sections. */
 export const DETAIL_SIDE = '18px';
@@ -96,9 +97,10 @@ export function DetailScaffold({
 
 /** The app bar's search, leading to the search page. */
 export function DetailSearchAction({ kind }: { kind: DetailKind }) {
+  const names = useControlNames();
   const nav = useNavigator();
   return (
-    <IconButton aria-label="search" data-testid={`${kind}-search`} sx={appBarActionSx} onClick={() => void nav.push(screenRoute({ screen: 'SearchPage' }))}>
+    <IconButton aria-label={names.search} data-testid={`${kind}-search`} sx={appBarActionSx} onClick={() => void nav.push(screenRoute({ screen: 'SearchPage' }))}>
       <SearchIcon />
     </IconButton>
   );

@@ -247,7 +247,7 @@ describe('sharing', () => {
     expect(shared).toEqual([]);
     globals.lang = 'ar';
     rerender(<ShareAction kind="coupon" item={coupon} />);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'share' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'مشاركة' })));
     expect(shared).toEqual([['https://example.test/c/7', 'بيتزا']]);
   });
 });

@@ -21,6 +21,7 @@ import {
   typeChoices,
 } from './list_filters';
 import type { FilterSheetProps } from './filter_sheet_route';
+import { useControlNames } from '../generated/intl/control_names';
 
 // The idle rating chips' fill; the fields' outline is a shade darker so it shows on white.
 const LIGHT_GREY = '#eeeeee';
@@ -55,6 +56,7 @@ function Label({ text }: { text: string }) {
 }
 
 export function FilterSheetBody({ filters, onApply, withType }: FilterSheetProps & { withType: boolean }) {
+  const names = useControlNames();
   const S = useS();
   const nav = useNavigator();
   // Each opening starts from the page's map as it is now; globals are read once, here.
@@ -112,7 +114,7 @@ export function FilterSheetBody({ filters, onApply, withType }: FilterSheetProps
       sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', boxSizing: 'border-box', p: '8px', borderStartStartRadius: 25, borderStartEndRadius: 25, bgcolor: 'common.white' }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <IconButton aria-label="close" onClick={close} sx={{ color: 'common.black' }}>
+        <IconButton aria-label={names.close} onClick={close} sx={{ color: 'common.black' }}>
           <CloseIcon />
         </IconButton>
       </Box>

@@ -1,11 +1,13 @@
 import { useCountdown } from './flash_countdown';
 import { cardClass } from './card_styles';
+import { countdownSpeech, speechLang } from './card_speech';
+import { globals } from '../globals';
 
 export const EXPIRED_TEXT = 'The current time has expired';
 
 function Bubble({ value, letter, spaceAfter }: { value: number; letter: string; spaceAfter: boolean }) {
   return (
-    <div data-testid={`countdown-${letter}`} className={cardClass.countdownBubble} style={spaceAfter ? SPACE_AFTER : undefined}>
+    <div data-testid={`countdown-${letter}`} aria-hidden className={cardClass.countdownBubble} style={spaceAfter ? SPACE_AFTER : undefined}>
       <span data-testid={`countdown-${letter}-value`} style={NUMBER_SIDE}>
         {value}
       </span>
@@ -35,10 +37,10 @@ export function FlashDealCountdown({ endMs }: { endMs: number }) {
   return <CountdownBubbles days={view.days} hours={view.hours} minutes={view.minutes} />;
 }
 
-/** The running countdown's three bubbles. */
+/** The running countdown's three bubbles, read out as the time left in words. */
 export function CountdownBubbles({ days, hours, minutes }: { days: number; hours: number; minutes: number }) {
   return (
-    <div data-testid="countdown" className={cardClass.countdown}>
+    <div data-testid="countdown" className={cardClass.countdown} role="timer" aria-label={countdownSpeech({ days, hours, minutes }, speechLang(globals.lang))}>
       <Bubble value={days} letter="d" spaceAfter />
       <Bubble value={hours} letter="h" spaceAfter />
       <Bubble value={minutes} letter="m" spaceAfter={false} />

@@ -6,6 +6,7 @@ import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { useNavigator } from '../navigator';
+import { useControlNames } from '../generated/intl/control_names';
 
 export interface GalleryViewProps {
   pictures: readonly string[];
@@ -19,12 +20,13 @@ export function galleryStart(count: number, start: number): number {
 }
 
 export function GalleryView({ pictures, start }: GalleryViewProps) {
+  const names = useControlNames();
   const nav = useNavigator();
   const dir = useTheme().direction === 'rtl' ? 'rtl' : 'ltr';
   return (
     <Box data-testid="gallery" sx={{ position: 'relative', height: '100%', bgcolor: 'common.black', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', paddingTop: 'max(env(safe-area-inset-top), 16px)', paddingInline: 1 }}>
-        <IconButton aria-label="close" onClick={() => nav.pop()} sx={{ color: 'common.white' }}>
+        <IconButton aria-label={names.close} onClick={() => nav.pop()} sx={{ color: 'common.white' }}>
           <CloseIcon sx={{ fontSize: 30 }} />
         </IconButton>
       </Box>

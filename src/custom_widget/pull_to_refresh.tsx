@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type JSX, type PointerEvent, type ReactNode, type Ref } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { registerTestHook, TEST_BRIDGE } from '../platform/test_bridge';
+import { useControlNames } from '../generated/intl/control_names';
 
 export interface PullToRefreshHandle {
   start(): void;
@@ -64,6 +65,7 @@ export function PullToRefresh({
    */
   background?: string;
 }): JSX.Element {
+  const names = useControlNames();
   const areaRef = useRef<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -229,7 +231,7 @@ export function PullToRefresh({
             }}
           >
             {refreshing ? (
-              <CircularProgress size={SPINNER} thickness={THICKNESS} aria-label="refreshing" sx={{ color: 'primary.main' }} />
+              <CircularProgress size={SPINNER} thickness={THICKNESS} aria-label={names.refreshing} sx={{ color: 'primary.main' }} />
             ) : (
               <CircularProgress
                 variant="determinate"

@@ -10,11 +10,13 @@ import { parseDecimal } from '../json_db/read';
 import { utils } from '../json_db/utils';
 import { bottomSheetRoute, useNavigator } from '../navigator';
 import { CustomColors } from '../theme/colors';
+import { tapAreaSx } from '../theme/focus_styles';
 import { CustomButton } from './custom_button';
 import { reviewTarget, type DetailKind } from './detail_kinds';
 import { showAnswerFailure, showConnectionWarning } from '../theme/answer_feedback';
 import { TextEditingController, useControllerText } from './text_editing_controller';
 import { useSendOnce } from './use_send_once';
+import { useControlNames } from '../generated/intl/control_names';
 
 export interface ReviewSheetOptions {
   kind: DetailKind;
@@ -49,6 +51,7 @@ export async function submitReview(kind: DetailKind, id: number, rating: number,
 }
 
 function ReviewSheet({ kind, id, initialRating, controller }: Required<ReviewSheetOptions>) {
+  const names = useControlNames();
   const S = useS();
   const nav = useNavigator();
   const text = useControllerText(controller);
@@ -68,7 +71,7 @@ function ReviewSheet({ kind, id, initialRating, controller }: Required<ReviewShe
     <Box data-testid="review-sheet" sx={{ height: '100%', overflowY: 'auto', bgcolor: 'common.white', paddingInline: 2, boxSizing: 'border-box' }}>
       <Box sx={{ height: 30 }} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <IconButton aria-label="close" onClick={() => nav.pop()} sx={{ color: 'common.black' }}>
+        <IconButton aria-label={names.close} onClick={() => nav.pop()} sx={{ color: 'common.black' }}>
           <CloseIcon sx={{ fontSize: 30 }} />
         </IconButton>
       </Box>
@@ -85,7 +88,8 @@ function ReviewSheet({ kind, id, initialRating, controller }: Required<ReviewShe
           onChange={(_e, value) => {
             if (value !== null) setTouched(value);
           }}
-          sx={{ fontSize: 28, color: 'warning.main' }}
+          // Each star taps 44 high; side by side, the stars leave their 28 of width only.
+          sx={{ fontSize: 28, color: 'warning.main', '& .MuiRating-icon': tapAreaSx('-8px 0') }}
         />
       </Box>
       <Box sx={{ height: 30 }} />

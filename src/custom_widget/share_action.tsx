@@ -6,6 +6,7 @@ import { debugLog } from '../platform/log';
 import { shareText } from '../platform/share';
 import { appBarActionSx } from './app_bar_actions';
 import type { DetailKind } from './detail_kinds';
+import { useControlNames } from '../generated/intl/control_names';
 
 export type ShareItem = LangLookup & { share_link: string | null };
 
@@ -16,6 +17,7 @@ export interface ShareActionProps {
 }
 
 export function ShareAction({ kind, item }: ShareActionProps) {
+  const names = useControlNames();
   const share = async () => {
     if (item === null) return;
     const sharing = shareText(item.share_link ?? '', nameInLang(item));
@@ -25,7 +27,7 @@ export function ShareAction({ kind, item }: ShareActionProps) {
     debugLog('share: sheet closed');
   };
   return (
-    <IconButton aria-label="share" data-testid="share-action" sx={appBarActionSx} onClick={() => void share()}>
+    <IconButton aria-label={names.share} data-testid="share-action" sx={appBarActionSx} onClick={() => void share()}>
       <ShareOutlinedIcon />
     </IconButton>
   );

@@ -8,7 +8,8 @@ import { S } from '../generated/l10n';
 import { SingleChoicePicker, pickSingleChoice, pickerRows, type PickerChoice, type PickerGroup } from './single_choice_picker';
 import { PullToRefresh, type PullToRefreshHandle } from './pull_to_refresh';
 import { TintedIcon, iconMaskUrl } from './tinted_icon';
-import { Carousel, canLoop, slideIsNear, slidesPerViewOf } from './carousel';
+import { Carousel, canLoop, slideInView, slideIsNear, slidesPerViewOf } from './carousel';
+import { CustomPreloader } from './custom_preloader';
 
 const topLayer = () => document.querySelector<HTMLElement>('[data-top="true"]')!;
 
@@ -47,7 +48,9 @@ describe('single choice picker', () => {
     expect(within(page).getByRole('heading', { name: 'Select Your City' })).toBeTruthy();
     expect(within(page).getByTestId('city-choice-2').getAttribute('aria-current')).toBe('true');
     expect(within(page).getByTestId('city-choice-1').getAttribute('aria-current')).toBeNull();
-    expect(page.querySelectorAll('input[type="radio"]:checked')).toHaveLength(1);
+    // One mark drawn as a checked radio, and no second control in the rows.
+    expect(page.querySelectorAll('[data-testid="RadioButtonCheckedIcon"]')).toHaveLength(1);
+    expect(page.querySelectorAll('input[type="radio"]')).toHaveLength(0);
 
     fireEvent.click(within(page).getByTestId('city-choice-3'));
     await expect(picked).resolves.toBe(3);
@@ -205,6 +208,25 @@ describe('pull to refresh', () => {
   });
 });
 
+describe('progress circles', () => {
+  test.each([
+    ['en', 'Loading', 'refreshing'],
+    ['ar', 'جار التحميل', 'جار التحديث'],
+  ])('in %s the loading badge is %j and a running refresh %j', async (lang, loading, refreshing) => {
+    globals.lang = lang;
+    const handle = createRef<PullToRefreshHandle>();
+    render(
+      <PullToRefresh onRefresh={() => new Promise<void>(() => undefined)} handleRef={handle} testId="ptr">
+        <CustomPreloader />
+      </PullToRefresh>,
+    );
+    act(() => handle.current!.start());
+    await act(async () => undefined);
+    expect(screen.getByRole('progressbar', { name: loading })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: refreshing })).toBeTruthy();
+  });
+});
+
 describe('tinted icon', () => {
   test.each<[string, string | null]>([
     ['https://cdn.example.com/icons/food.svg', 'url("https://cdn.example.com/icons/food.svg")'],
@@ -288,5 +310,21 @@ describe('carousel', () => {
     [6, 3, 10, true, false],
   ])('slide %i with slide %i of %i in view (wrapping %s) is drawn within two: %s', (i, current, count, wraps, near) => {
     expect(slideIsNear(i, current, count, wraps, 2)).toBe(near);
+  });
+
+  test.each([
+    // offset, per view, centred, wholly in view
+    [0, 0.5, false, true],
+    [1, 1, false, false],
+    [-1, 100 / 85, true, false],
+    [1, 3, true, true],
+    [2, 3, true, false],
+    [-1, 4.5, true, true],
+    [-2, 4.5, true, false],
+    [3, 4, false, true],
+    [4, 4, false, false],
+    [-1, 4, false, false],
+  ])('slide %i from the active one, %f per view (centred %s), is in view: %s', (offset, perView, centred, inView) => {
+    expect(slideInView(offset, perView, centred)).toBe(inView);
   });
 });

@@ -1,16 +1,19 @@
 // The picker's list page, a chunk of its own: fetched when a list is first opened.
 import { useMemo, useState } from 'react';
-import { Box, IconButton, InputBase, List, ListItemButton, ListItemText, Radio, Typography } from '@mui/material';
+import { Box, IconButton, InputBase, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { RadioMark } from './radio_mark';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { useNavigator } from '../navigator';
 import { pickerRows, type PickerChoice, type PickerOptions } from './single_choice_picker';
+import { useControlNames } from '../generated/intl/control_names';
 
 function choiceTestBase(testId: string | undefined): string | undefined {
   return testId === undefined ? undefined : testId.replace(/-picker$/, '');
 }
 
 export function PickerPage<V>({ options }: { options: PickerOptions<V> }) {
+  const names = useControlNames();
   const nav = useNavigator();
   const [filter, setFilter] = useState('');
   const rows = useMemo(() => pickerRows(options.choices, options.groups ?? [], filter), [options.choices, options.groups, filter]);
@@ -30,7 +33,7 @@ export function PickerPage<V>({ options }: { options: PickerOptions<V> }) {
         }}
       >
         <Box sx={{ height: 56, display: 'flex', alignItems: 'center', gap: 1 }}>
-          <IconButton aria-label="back" onClick={() => nav.pop()} sx={{ color: 'primary.main' }}>
+          <IconButton aria-label={names.back} onClick={() => nav.pop()} sx={{ color: 'primary.main' }}>
             <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
           </IconButton>
           <Typography component="h1" noWrap sx={{ color: 'primary.main', fontSize: 18, fontWeight: 500, minWidth: 0 }}>
@@ -95,8 +98,7 @@ export function PickerPage<V>({ options }: { options: PickerOptions<V> }) {
 function ChoiceRow<V>({ choice, marked, onPick, testId }: { choice: PickerChoice<V>; marked: boolean; onPick: () => void; testId?: string }) {
   return (
     <ListItemButton onClick={onPick} data-testid={testId} aria-current={marked ? 'true' : undefined} sx={{ color: 'primary.main' }}>
-      {/* Only a mark: the row itself is the control. */}
-      <Radio checked={marked} tabIndex={-1} disableRipple slotProps={{ input: { 'aria-hidden': true } }} sx={{ p: 0.5, marginInlineEnd: 1, pointerEvents: 'none' }} />
+      <RadioMark on={marked} sx={{ marginInlineEnd: 1 }} />
       {choice.icon !== undefined && <Box sx={{ display: 'flex', marginInlineEnd: 1.5, color: 'primary.main' }}>{choice.icon}</Box>}
       <ListItemText primary={choice.title} slotProps={{ primary: { sx: { color: 'primary.main' } } }} />
     </ListItemButton>

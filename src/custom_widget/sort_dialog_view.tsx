@@ -1,6 +1,7 @@
 // The sort dialog's content, a chunk of its own.
 import { useRef } from 'react';
-import { Box, List, ListItemButton, ListItemText, Radio, Typography } from '@mui/material';
+import { Box, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { RadioMark } from './radio_mark';
 import { DialogSurface, useNavigator } from '../navigator';
 import { useS } from '../generated/l10n';
 import type { SortDialogOptions, SortRow } from './sort_dialog';
@@ -33,17 +34,11 @@ export function SortDialogView({ rows, current, options }: { rows: readonly Sort
                 aria-checked={on}
                 data-testid={`sort-row-${String(row.value)}`}
                 onClick={() => pick(row.value)}
-                sx={{ minHeight: 56, paddingInline: '14px' }}
+                // The list scrolls and clips: the ring goes inside the row.
+                sx={{ minHeight: 56, paddingInline: '14px', '&:focus-visible': { outlineOffset: -2 } }}
               >
                 <ListItemText primary={row.title} slotProps={{ primary: { sx: { fontSize: 16, color: 'common.black' } } }} />
-                {/* Only a mark: the row itself is the control. */}
-                <Radio
-                  checked={on}
-                  tabIndex={-1}
-                  disableRipple
-                  slotProps={{ input: { 'aria-hidden': true } }}
-                  sx={{ p: 0.5, marginInlineStart: 1, pointerEvents: 'none', '&.Mui-checked': { color: 'primary.main' } }}
-                />
+                <RadioMark on={on} sx={{ marginInlineStart: 1 }} />
               </ListItemButton>
             );
           })}

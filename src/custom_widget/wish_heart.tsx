@@ -16,6 +16,7 @@ import { wishListOf, type DetailKind } from './detail_kinds';
 import { useSendOnce } from './use_send_once';
 import type { ResponseAPI } from '../json_db/vesko_response';
 import { showAnswerFailure, showConnectionWarning } from '../theme/answer_feedback';
+import { useControlNames } from '../generated/intl/control_names';
 
 export interface WishHeartProps {
   kind: DetailKind;
@@ -70,6 +71,7 @@ const TOGGLES: Record<DetailKind, (id: number, itemName: string) => Promise<bool
 };
 
 export function WishHeart({ kind, id, item }: WishHeartProps) {
+  const names = useControlNames();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The answer may come after the item has loaded: it reads the latest one.
   const latestItem = useRef(item);
@@ -91,7 +93,7 @@ export function WishHeart({ kind, id, item }: WishHeartProps) {
   };
 
   return (
-    <IconButton aria-label="wishlist" aria-pressed={filled} data-testid="wish-heart" sx={appBarActionSx} onClick={tap}>
+    <IconButton aria-label={names.wishlist} aria-pressed={filled} data-testid="wish-heart" sx={appBarActionSx} onClick={tap}>
       {filled ? <FavoriteIcon /> : <FavoriteBorderIcon />}
     </IconButton>
   );

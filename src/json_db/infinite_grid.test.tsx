@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { InfiniteGridView, InfiniteListView, useScrollController } from './infinite_grid';
 
@@ -79,7 +79,7 @@ describe('InfiniteListView', () => {
     render(<PagedList total={25} pageSize={10} asked={asked} fails />);
     await act(async () => undefined);
     expect(asked).toEqual([10]);
-    expect(screen.getByTestId('paging-loading-cell')).toBeTruthy();
+    expect(within(screen.getByTestId('paging-loading-cell')).getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     // Redraws with the same count ask nothing.
     fireEvent.click(screen.getByText('refresh'));
     await act(async () => undefined);

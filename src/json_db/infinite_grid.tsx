@@ -4,6 +4,7 @@ import { debugLog } from '../platform/log';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { PageRequestGate, gridLayout, gridRows, rangeOf, rowCount, shownCount, type SliverGridDelegateWithMaxCrossAxisExtent } from './paging';
 import { ScrollController, type Axis } from './scroll_controller';
+import { useControlNames } from '../generated/intl/control_names';
 
 export type { SliverGridDelegateWithMaxCrossAxisExtent } from './paging';
 export { ScrollController, useScrollController } from './scroll_controller';
@@ -31,10 +32,11 @@ function insetsStyle(padding: Insets | undefined): CSSProperties {
 
 /** The extra last cell while more items exist: a navy circle with 8 around it. */
 function LoadingCell() {
+  const names = useControlNames();
   return (
     <Box data-testid="paging-loading-cell" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
       <Box sx={{ p: '8px' }}>
-        <CircularProgress size={36} thickness={(4 * 44) / 36} sx={{ color: 'primary.main', display: 'block' }} />
+        <CircularProgress size={36} thickness={(4 * 44) / 36} aria-label={names.loading} sx={{ color: 'primary.main', display: 'block' }} />
       </Box>
     </Box>
   );

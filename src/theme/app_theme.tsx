@@ -8,6 +8,7 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { cardStyles } from '../custom_widget/card_styles';
+import { focusStyles, followInputKind } from './focus_styles';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 // Only the weights the screens use (400, 500, 700), and only the subsets the
 // two languages need: Roboto for Latin, Tajawal for Arabic and for the Latin
@@ -133,6 +134,7 @@ export function AppThemeProvider({ lang, children }: { lang: string; children: R
   useEffect(() => {
     if (!directionReady(lang)) loadDirection(lang).then(() => setCacheCame(true), () => undefined);
   }, [dir, lang]);
+  useEffect(followInputKind, []);
   useLayoutEffect(() => {
     const html = document.documentElement;
     html.dir = dir;
@@ -143,6 +145,7 @@ export function AppThemeProvider({ lang, children }: { lang: string; children: R
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <GlobalStyles styles={cardStyles} />
+        <GlobalStyles styles={focusStyles} />
         {children}
       </ThemeProvider>
     </CacheProvider>

@@ -10,6 +10,7 @@ import { DialogSurface, screenRoute, useBackGuard, useNavigator } from '../navig
 import { CustomButton } from '../custom_widget/custom_button';
 import { openExternal } from '../platform/launch';
 import { CustomColors } from './colors';
+import { useControlNames } from '../generated/intl/control_names';
 
 /** The success and danger dialogs: one icon, the text and one button. */
 export function FeedbackDialog({
@@ -47,11 +48,13 @@ export function FeedbackDialog({
 
 /** The modal pre-loader: a white spinner on a navy disc. */
 export function PreLoaderDialog() {
+  const names = useControlNames();
   return (
     <DialogSurface circle inset={false} background="primary.main">
       <Box
         data-preloader=""
         role="progressbar"
+        aria-label={names.loading}
         sx={{ width: 60, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <CircularProgress size={36} thickness={4.9} sx={{ color: 'common.white' }} />

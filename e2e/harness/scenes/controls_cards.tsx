@@ -7,6 +7,9 @@ import { CustomOffers } from '../../../src/custom_widget/custom_offers';
 import { CustomCouponFlashDeal } from '../../../src/custom_widget/custom_coupon_flash_deal';
 import { CountdownBubbles } from '../../../src/custom_widget/flash_deal_countdown';
 import { CountdownCircles } from '../../../src/custom_widget/coupon_countdown';
+import { CardOverlayLink } from '../../../src/custom_widget/card_link';
+import { couponSpeech, offerSpeech, speechLang } from '../../../src/custom_widget/card_speech';
+import { globals } from '../../../src/globals';
 import { BROKEN_IMAGE, coupon, flashDeal, offer } from './controls_samples';
 
 function Section({ id, title, children, background = '#f4f4f4' }: { id: string; title: string; children: ReactNode; background?: string }) {
@@ -51,8 +54,10 @@ function Cards() {
     <div style={{ background: '#f4f4f4', minHeight: '100%' }}>
       <Section id="coupons" title={s.coupons}>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 15 }}>
-          <div style={{ height: 243 }} onClick={tap('coupon 0')} data-testid="coupon-with-old">
-            <CustomCoupon coupon={coupon(0)} />
+          <div style={{ height: 243 }} data-testid="coupon-with-old">
+            <CardOverlayLink testId="coupon-with-old-link" label={couponSpeech(coupon(0), s, speechLang(globals.lang))} onOpen={tap('coupon 0')}>
+              <CustomCoupon coupon={coupon(0)} />
+            </CardOverlayLink>
           </div>
           <div style={{ height: 243 }} data-testid="coupon-without-old">
             <CustomCoupon coupon={coupon(1, { old: false })} />
@@ -76,8 +81,10 @@ function Cards() {
       </Section>
       <Section id="offers" title={s.offers}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>
-          <div onClick={tap('offer 0')} data-testid="offer-0">
-            <CustomOffers offer={offer(0)} />
+          <div data-testid="offer-0">
+            <CardOverlayLink testId="offer-0-link" label={offerSpeech(offer(0), s, speechLang(globals.lang))} onOpen={tap('offer 0')}>
+              <CustomOffers offer={offer(0)} />
+            </CardOverlayLink>
           </div>
           <CustomOffers offer={offer(1, { image: BROKEN_IMAGE })} />
         </div>

@@ -4,12 +4,12 @@ import { memo } from 'react';
 import SortSharpIcon from '@mui/icons-material/SortSharp';
 import { JsonDb } from '../../json_db/json_db';
 import type { SimpleOffer } from '../../json_db/enum';
-import { nameInLang } from '../../json_db/read';
 import { globals } from '../../globals';
 import { useS } from '../../generated/l10n';
 import { screenRoute, useNavigator } from '../../navigator';
 import { TarvioFirebaseAnalytic } from '../../tarvio_firebase_analytic';
-import { CardLink } from '../../custom_widget/card_link';
+import { CardOverlayLink } from '../../custom_widget/card_link';
+import { offerSpeech, speechLang } from '../../custom_widget/card_speech';
 import { CustomOffers } from '../../custom_widget/custom_offers';
 import { showOfferFilterSheet } from '../../custom_widget/custom_offer_bottom_shett';
 import type { SliverGridDelegateWithMaxCrossAxisExtent } from '../../json_db/infinite_grid';
@@ -26,12 +26,13 @@ export interface AllOffersProps {
 const offerGrid: SliverGridDelegateWithMaxCrossAxisExtent = { maxCrossAxisExtent: 600, mainAxisExtent: 127, mainAxisSpacing: 5, crossAxisSpacing: 0 };
 
 const OfferCell = memo(function OfferCell({ offer }: { offer: SimpleOffer }) {
+  const S = useS();
   const nav = useNavigator();
   const id = offer.id;
   return (
-    <CardLink label={nameInLang(offer)} testId="list-offer" onOpen={() => id !== null && void nav.push(screenRoute({ screen: 'OfferDetails', id }))}>
+    <CardOverlayLink label={offerSpeech(offer, S, speechLang(globals.lang))} testId="list-offer" onOpen={() => id !== null && void nav.push(screenRoute({ screen: 'OfferDetails', id }))}>
       <CustomOffers offer={offer} />
-    </CardLink>
+    </CardOverlayLink>
   );
 });
 

@@ -18,8 +18,10 @@ import { useBackendRequest } from '../use_backend_request';
 import { AccountFormPage } from '../account_form_page';
 import { submitUnderPreLoader, useSendOnce } from '../form_submission';
 import { changedPasswordMessage, hasPasswordOf, passwordChange } from './change_password_logic';
+import { useControlNames } from '../../generated/intl/control_names';
 
 export function ChangePassword() {
+  const names = useControlNames();
   const S = useS();
   const check = useBackendRequest(() => new JsonDb().checkHasPasswordCollections(), []);
   // A refused or unanswered check ends the loading too: the form then leaves the old password out.
@@ -54,7 +56,7 @@ export function ChangePassword() {
         hintcolor: CustomColors.navy,
         suffixIcon: (
           <IconButton
-            aria-label={secure ? 'show password' : 'hide password'}
+            aria-label={secure ? names.showPassword : names.hidePassword}
             aria-pressed={!secure}
             onClick={changesecure}
             sx={{ color: 'primary.main' }}

@@ -16,11 +16,16 @@ import { openExternal } from '../../platform/launch';
 import { Carousel } from '../../custom_widget/carousel';
 import { CustomContact } from '../../custom_widget/custom_contact';
 import { CustomCoupon } from '../../custom_widget/custom_coupon';
+import { CardOverlayLink } from '../../custom_widget/card_link';
+import { couponSpeech, speechLang } from '../../custom_widget/card_speech';
+import { globals } from '../../globals';
+import { useS } from '../../generated/l10n';
 import { NetworkImage } from '../../custom_widget/network_image';
 import { itemTarget } from '../../custom_widget/catalogue_sections';
 import { useOpenTarget } from '../../custom_widget/catalogue_blocks';
 import { CustomColors, colorFromText, cssColor } from '../../theme/colors';
 import type { SocialLink, SocialName } from './provider_logic';
+import { useControlNames } from '../../generated/intl/control_names';
 
 /** Flutter's fast-out, slow-in curve. */
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -130,6 +135,7 @@ const COUPON_GRID = { maxCrossAxisExtent: 300, mainAxisExtent: 243, mainAxisSpac
 
 /** Coupon cards in as many columns as fit at most 300 wide, 243 high; the page scrolls, not the grid. */
 export function CouponGrid({ coupons }: { coupons: readonly SimpleCoupon[] }) {
+  const S = useS();
   const open = useOpenTarget();
   const [width, measure] = useBoxWidth();
   const layout = gridLayout(width, COUPON_GRID);
@@ -146,15 +152,15 @@ export function CouponGrid({ coupons }: { coupons: readonly SimpleCoupon[] }) {
       }}
     >
       {coupons.map((c, i) => (
-        <ButtonBase
+        <CardOverlayLink
           key={`${c.id ?? 'x'}-${i}`}
-          data-testid="provider-coupon"
-          aria-label={nameInLang(c)}
-          onClick={() => open(itemTarget('DetailsCoupon', c.id))}
-          sx={{ display: 'block', minWidth: 0, height: '100%', textAlign: 'start', borderRadius: '10px' }}
+          testId="provider-coupon"
+          label={couponSpeech(c, S, speechLang(globals.lang))}
+          onOpen={() => open(itemTarget('DetailsCoupon', c.id))}
+          style={{ minWidth: 0 }}
         >
           <CustomCoupon coupon={c} color={CustomColors.backgroundcolor_for_Ticket} clipColor={CustomColors.white} />
-        </ButtonBase>
+        </CardOverlayLink>
       ))}
     </Box>
   );
@@ -181,6 +187,7 @@ const SOCIAL_ICONS: Record<SocialName, () => ReactNode> = {
 
 /** One round button per link, centred, scrolling sideways when they do not fit; each leaves through the link opener. */
 export function SocialRow({ links }: { links: readonly SocialLink[] }) {
+  const names = useControlNames();
   if (links.length === 0) return null;
   return (
     <Box data-testid="provider-social" sx={{ overflowX: 'auto', scrollbarWidth: 'none', mt: '10px', mb: '10px' }}>
@@ -188,7 +195,7 @@ export function SocialRow({ links }: { links: readonly SocialLink[] }) {
         {links.map((link) => (
           <CustomContact
             key={link.name}
-            label={link.name}
+            label={names[link.name]}
             testId={`provider-social-${link.name}`}
             icon={SOCIAL_ICONS[link.name]()}
             onTap={() => void openExternal(link.url)}

@@ -7,13 +7,15 @@ import { BannerButton, useOpenTarget } from '../../custom_widget/catalogue_block
 import { TintedIcon } from '../../custom_widget/tinted_icon';
 import { colorFromText, cssColor } from '../../theme/colors';
 import { categoryTarget } from './home_logic';
+import { useControlNames } from '../../generated/intl/control_names';
 
 export function BannerCarousel({ banners, width, active }: { banners: readonly Banner[]; width: number; active: boolean }) {
+  const names = useControlNames();
   return (
     <Box sx={{ marginTop: '8px' }}>
       <Carousel
         testId="home-banners"
-        ariaLabel="banners"
+        ariaLabel={names.banners}
         height={0.56 * width}
         viewWidth={width}
         loop

@@ -9,6 +9,8 @@ import { globals } from '../../globals';
 import { useS } from '../../generated/l10n';
 import { screenRoute, useNavigator } from '../../navigator';
 import { CustomColors, cssColor } from '../../theme/colors';
+import { tapLayer } from '../../theme/focus_styles';
+import { useControlNames } from '../../generated/intl/control_names';
 
 /** 0.7 ms, as the slides have always moved (not 700 ms). */
 const SLIDE_MS = 0.7;
@@ -23,6 +25,7 @@ export function nextIntroStep(current: number, count: number): { index: number; 
 
 export function IntroApp() {
   const S = useS();
+  const names = useControlNames();
   const nav = useNavigator();
   const slides = globals.listInreoData;
   const n = slides.length;
@@ -44,6 +47,24 @@ export function IntroApp() {
       data-testid="screen-IntroApp"
       sx={{ position: 'relative', height: '100%', overflow: 'hidden', paddingBlock: 'env(safe-area-inset-top, 0px) env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}
     >
+      {/* First in the page, so that it is read and reached before the slides and "next"; it stands over them at the top. */}
+      <ButtonBase
+        data-testid="intro-skip"
+        onClick={toLogin}
+        sx={{
+          position: 'absolute',
+          top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
+          insetInlineEnd: 10,
+          color: 'primary.main',
+          fontSize: 15,
+          fontWeight: 400,
+          p: 1,
+          zIndex: 3,
+          '&::after': tapLayer('-4px'),
+        }}
+      >
+        {S.skip}
+      </ButtonBase>
       {/* The first TOP_GAP pixels of the box stay empty; the pager fills the rest. */}
       <Box sx={{ height: `calc(100% - ${TOP_GAP + PANEL_HEIGHT}px)`, paddingTop: `${TOP_GAP}px`, boxSizing: 'border-box' }}>
         <Swiper
@@ -110,7 +131,7 @@ export function IntroApp() {
               ))}
             </Box>
             <ButtonBase
-              aria-label="next"
+              aria-label={names.next}
               data-testid="intro-next"
               onClick={next}
               sx={{ width: 48, height: 48, borderRadius: '50%', bgcolor: 'common.white', color: 'primary.main' }}
@@ -120,13 +141,6 @@ export function IntroApp() {
           </Box>
         </Box>
       )}
-      <ButtonBase
-        data-testid="intro-skip"
-        onClick={toLogin}
-        sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 10px)', insetInlineEnd: 10, color: 'primary.main', fontSize: 15, fontWeight: 400, p: 1, zIndex: 3 }}
-      >
-        {S.skip}
-      </ButtonBase>
     </Box>
   );
 }

@@ -4,11 +4,12 @@ import { memo } from 'react';
 import SortIcon from '@mui/icons-material/Sort';
 import { JsonDb } from '../../json_db/json_db';
 import type { SimpleCoupon } from '../../json_db/enum';
-import { nameInLang } from '../../json_db/read';
 import { useS } from '../../generated/l10n';
 import { screenRoute, useNavigator } from '../../navigator';
 import { TarvioFirebaseAnalytic } from '../../tarvio_firebase_analytic';
-import { CardLink } from '../../custom_widget/card_link';
+import { CardOverlayLink } from '../../custom_widget/card_link';
+import { couponSpeech, speechLang } from '../../custom_widget/card_speech';
+import { globals } from '../../globals';
 import { CustomCoupon } from '../../custom_widget/custom_coupon';
 import { CartAction } from '../../custom_widget/app_bar_actions';
 import { showCouponFilterSheet } from '../../custom_widget/custom_bottom_shett';
@@ -25,12 +26,13 @@ export interface ListCouponsPageProps {
 const couponGrid: SliverGridDelegateWithMaxCrossAxisExtent = { maxCrossAxisExtent: 200, mainAxisExtent: 243, mainAxisSpacing: 15, crossAxisSpacing: 0 };
 
 const CouponCell = memo(function CouponCell({ coupon }: { coupon: SimpleCoupon }) {
+  const S = useS();
   const nav = useNavigator();
   const id = coupon.id;
   return (
-    <CardLink label={nameInLang(coupon)} testId="list-coupon" onOpen={() => id !== null && void nav.push(screenRoute({ screen: 'DetailsCoupon', id }))}>
+    <CardOverlayLink label={couponSpeech(coupon, S, speechLang(globals.lang))} testId="list-coupon" onOpen={() => id !== null && void nav.push(screenRoute({ screen: 'DetailsCoupon', id }))}>
       <CustomCoupon coupon={coupon} />
-    </CardLink>
+    </CardOverlayLink>
   );
 });
 

@@ -23,6 +23,7 @@ import { showSortDialog, type SortDialogOptions } from '../../custom_widget/sort
 import { PagedGridArea } from '../paged_grid_area';
 import { usePagedList, type PagedAnswer } from '../use_paged_list';
 import { DEFAULT_SORTING, listQuery, sortRows, type SortKey } from './list_query';
+import { useControlNames } from '../../generated/intl/control_names';
 
 export interface PagedListPageProps<T> {
   kind: 'coupons' | 'offers';
@@ -76,6 +77,7 @@ function PagedListBody<T>({
   withMenu,
 }: PagedListPageProps<T> & { withMenu: boolean }) {
   const S = useS();
+  const names = useControlNames();
   const nav = useNavigator();
   const position = useLocationStep('list');
   // The map the filter sheets write into; the same object for the page's life.
@@ -128,13 +130,13 @@ function PagedListBody<T>({
           </Typography>
         }
         actions={[
-          <IconButton key="map" aria-label="map" data-testid={`${kind}-map`} sx={appBarActionSx} onClick={() => void nav.push(screenRoute({ screen: 'MapScreen' }))}>
+          <IconButton key="map" aria-label={names.map} data-testid={`${kind}-map`} sx={appBarActionSx} onClick={() => void nav.push(screenRoute({ screen: 'MapScreen' }))}>
             <LocationOnOutlinedIcon />
           </IconButton>,
-          <IconButton key="sort" aria-label="sort" data-testid={`${kind}-sort`} sx={appBarActionSx} onClick={() => void openSort()}>
+          <IconButton key="sort" aria-label={names.sort} data-testid={`${kind}-sort`} sx={appBarActionSx} onClick={() => void openSort()}>
             {sortIcon}
           </IconButton>,
-          <IconButton key="filter" aria-label="filter" data-testid={`${kind}-filter`} sx={appBarActionSx} onClick={() => void openFilterSheet(filters.current, requestReload)}>
+          <IconButton key="filter" aria-label={names.filter} data-testid={`${kind}-filter`} sx={appBarActionSx} onClick={() => void openFilterSheet(filters.current, requestReload)}>
             <FilterAltOutlinedIcon />
           </IconButton>,
           cart,
@@ -160,9 +162,10 @@ function PagedListBody<T>({
 }
 
 function MenuAction() {
+  const names = useControlNames();
   const drawer = useDrawerControl();
   return (
-    <IconButton aria-label="menu" data-testid="drawer-menu-button" sx={appBarActionSx} onClick={() => drawer?.open()}>
+    <IconButton aria-label={names.menu} data-testid="drawer-menu-button" sx={appBarActionSx} onClick={() => drawer?.open()}>
       <MoreVertIcon />
     </IconButton>
   );

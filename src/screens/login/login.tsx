@@ -17,6 +17,7 @@ import { screenRoute, showSnackBar, useNavigator } from '../../navigator';
 import { debugLog } from '../../platform/log';
 import { CustomColors } from '../../theme/colors';
 import { CustomTheme } from '../../theme/custom_theme';
+import { tapAreaSx } from '../../theme/focus_styles';
 import { showConnectionWarning } from '../answer_feedback';
 import { submitUnderPreLoader, useSendOnce } from '../form_submission';
 import { useAskForCode } from '../otp_verification/ask_for_code';
@@ -90,7 +91,7 @@ export function Login() {
 
   return (
     <AuthPage testId="screen-Login" onSkip={() => skipSignIn(nav)} centred>
-      <Box component="img" src={logoUrl} alt="Tarvio" sx={{ width: 100, height: 100, display: 'block', marginInline: 'auto' }} />
+      <Box component="img" src={logoUrl} alt={S.tarvio} sx={{ width: 100, height: 100, display: 'block', marginInline: 'auto' }} />
       <Box sx={{ height: 50 }} />
       <Typography component="h1" sx={{ color: 'common.white', fontSize: 20, textAlign: 'center' }}>
         {S.login}
@@ -129,7 +130,7 @@ export function Login() {
         <Button
           variant="text"
           onClick={() => void nav.push(screenRoute({ screen: 'ForgetPassword' }))}
-          sx={{ color: 'common.white', textDecoration: 'underline', fontSize: 15, textTransform: 'none', '&:hover': { textDecoration: 'underline' } }}
+          sx={{ color: 'common.white', textDecoration: 'underline', fontSize: 15, textTransform: 'none', '&:hover': { textDecoration: 'underline' }, ...tapAreaSx('-4px 0') }}
         >
           {S.forgetpassword}
           {S.question}

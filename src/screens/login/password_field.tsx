@@ -6,6 +6,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { customtextformfield, type Validator } from '../../custom_widget/customtextformfield';
 import type { TextEditingController } from '../../custom_widget/text_editing_controller';
+import { useControlNames } from '../../generated/intl/control_names';
 
 export interface PasswordFieldProps {
   controller: TextEditingController;
@@ -17,12 +18,13 @@ export interface PasswordFieldProps {
 }
 
 export function PasswordField({ controller, hint, validator, hidden, onToggle, autoComplete }: PasswordFieldProps) {
+  const names = useControlNames();
   return customtextformfield(controller, hint, validator, {
     obscureText: hidden,
     autoComplete,
     prefixtext: <LockOutlinedIcon sx={{ color: 'grey.500' }} />,
     suffixIcon: (
-      <IconButton aria-label={hidden ? 'show password' : 'hide password'} onClick={onToggle} sx={{ color: 'grey.500' }}>
+      <IconButton aria-label={hidden ? names.showPassword : names.hidePassword} onClick={onToggle} sx={{ color: 'grey.500' }}>
         {hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
       </IconButton>
     ),

@@ -15,15 +15,18 @@ export interface CustomCircularMenuItemProps {
   /** CSS box shadows around the disc. */
   shadows: string[];
   onTap: () => void;
+  /** What a screen reader calls the disc: its content is a picture alone. */
+  label: string;
   testId?: string;
 }
 
 /** One disc of the menu. */
-export function CustomCircularMenuItem({ color, content, shadows, onTap, testId }: CustomCircularMenuItemProps) {
+export function CustomCircularMenuItem({ color, content, shadows, onTap, label, testId }: CustomCircularMenuItemProps) {
   return (
     <Box sx={{ m: '10px', borderRadius: '50%', bgcolor: 'transparent', boxShadow: shadows.join(', ') || 'none' }}>
       <ButtonBase
         onClick={onTap}
+        aria-label={label}
         data-testid={testId}
         sx={{ borderRadius: '50%', overflow: 'hidden', bgcolor: color, p: '2px', transition: 'background-color 200ms', display: 'block' }}
       >
@@ -141,6 +144,7 @@ export function CustomCircularMenu({ background, items, toggleShadows, toggleMar
           <ButtonBase
             onClick={toggle}
             aria-label={toggleLabel}
+            aria-expanded={!anim.dismissed}
             data-testid="circular-menu-toggle"
             sx={{ borderRadius: '50%', bgcolor: 'accent.main', p: `${10 - 5 * t}px`, transition: 'background-color 200ms', color: 'common.white' }}
           >

@@ -49,6 +49,7 @@ function categoryItems(nav: NavigatorState): ReactElement[] {
         color={cssColor(color)}
         shadows={['0 0 2.5px #000']}
         onTap={open}
+        label={nameInLang(c)}
         content={
           <Box sx={{ bgcolor: cssColor(color), width: 40, height: 40, borderRadius: '50%', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {icon !== '' && <Box component="img" src={icon} alt="" sx={{ width: 25, height: 25, objectFit: 'cover' }} />}
@@ -162,8 +163,8 @@ export function MainScreen() {
         }}
       >
         <BottomNavigation showLabels value={currentIndex} sx={{ bgcolor: 'primary.main' }} data-testid="shell-bottom-bar">
-          <BottomNavigationAction label={S.home} value={0} icon={<HomeOutlinedIcon />} onClick={() => onBarTap(0)} sx={entry} data-testid="bar-home" />
-          <BottomNavigationAction label={S.coupons} value={1} icon={<LocalActivityOutlinedIcon />} onClick={() => onBarTap(1)} sx={entry} data-testid="bar-coupons" />
+          <BottomNavigationAction label={S.home} value={0} icon={<HomeOutlinedIcon />} onClick={() => onBarTap(0)} sx={entry} aria-current={currentIndex === 0 ? 'page' : undefined} data-testid="bar-home" />
+          <BottomNavigationAction label={S.coupons} value={1} icon={<LocalActivityOutlinedIcon />} onClick={() => onBarTap(1)} sx={entry} aria-current={currentIndex === 1 ? 'page' : undefined} data-testid="bar-coupons" />
           <BottomNavigationAction
             label={S.main_category}
             value={2}
@@ -172,8 +173,8 @@ export function MainScreen() {
             sx={entry}
             data-testid="bar-categories"
           />
-          <BottomNavigationAction label={S.offers} value={3} icon={<PercentOutlinedIcon />} onClick={() => onBarTap(3)} sx={entry} data-testid="bar-offers" />
-          <BottomNavigationAction label={S.account} value={4} icon={<Person3OutlinedIcon />} onClick={() => onBarTap(4)} sx={entry} data-testid="bar-account" />
+          <BottomNavigationAction label={S.offers} value={3} icon={<PercentOutlinedIcon />} onClick={() => onBarTap(3)} sx={entry} aria-current={currentIndex === 3 ? 'page' : undefined} data-testid="bar-offers" />
+          <BottomNavigationAction label={S.account} value={4} icon={<Person3OutlinedIcon />} onClick={() => onBarTap(4)} sx={entry} aria-current={currentIndex === 4 ? 'page' : undefined} data-testid="bar-account" />
         </BottomNavigation>
       </Box>
     </Box>

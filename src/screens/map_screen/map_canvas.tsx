@@ -9,6 +9,7 @@ import type { SimpleProvider } from '../../json_db/enum';
 import { deploymentSettings } from '../../config';
 import { globals } from '../../globals';
 import { cssColor } from '../../theme/colors';
+import { tapLayer } from '../../theme/focus_styles';
 import type { DevicePosition } from '../location_step';
 import {
   CameraMoves,
@@ -17,12 +18,14 @@ import {
   MAX_ZOOM,
   MIN_ZOOM,
   SELECTED_MARKER_SIZE,
+  markerReadingOrder,
   markerSize,
   markerSpec,
   tileTemplate,
   type CategoryLists,
   type MarkerSpec,
 } from './map_logic';
+import { useControlNames } from '../../generated/intl/control_names';
 
 export interface MapCanvasProps {
   /** The centre when the map is first drawn; later values move nothing. */
@@ -110,9 +113,10 @@ function getMarker(provider: SimpleProvider, selectedProviderId: number | null, 
 }
 
 export function MapCanvas(props: MapCanvasProps) {
+  const names = useControlNames();
   const container = useRef<HTMLDivElement>(null);
   const layer = useRef<L.LayerGroup | null>(null);
-  // The markers, one per provider in the same order.
+  // The markers, one per provider, in reading order: the order they are tabbed through.
   const markers = useRef<Placed[]>([]);
   // Leaflet's handlers are bound once; they read the newest props from here.
   const latest = useRef(props);
@@ -170,7 +174,9 @@ export function MapCanvas(props: MapCanvasProps) {
     if (!group) return;
     group.clearLayers();
     const { selectedProviderId, lists } = latest.current;
-    markers.current = providers.map((p) => getMarker(p, selectedProviderId, lists, (tapped) => latest.current.onMarkerTap(tapped)));
+    markers.current = markerReadingOrder(providers, globals.lang === 'ar').map((p) =>
+      getMarker(p, selectedProviderId, lists, (tapped) => latest.current.onMarkerTap(tapped)),
+    );
     for (const placed of markers.current) group.addLayer(placed.marker);
     container.current?.setAttribute('data-markers', String(markers.current.length));
   }, [providers]);
@@ -194,7 +200,7 @@ export function MapCanvas(props: MapCanvasProps) {
       data-testid="map"
       data-tiles="loading"
       role="application"
-      aria-label="map"
+      aria-label={names.map}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -203,6 +209,8 @@ export function MapCanvas(props: MapCanvasProps) {
         background: cssColor(MAP_BACKGROUND),
         '&.leaflet-container': { background: cssColor(MAP_BACKGROUND), fontFamily: 'inherit' },
         '& .map-marker': { background: 'transparent', border: 'none' },
+        // A 30 marker taps 44 across (Leaflet places the icon absolutely already).
+        '& .map-marker::after': tapLayer('-7px'),
       }}
     />
   );

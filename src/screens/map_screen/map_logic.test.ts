@@ -8,6 +8,7 @@ import {
   categoryLists,
   mapCategoryChoices,
   markerFace,
+  markerReadingOrder,
   markerSpec,
   providersAfter,
   tileTemplate,
@@ -74,6 +75,24 @@ describe('a marker', () => {
   ])('its title is the name in the language (%s)', (lang, title) => {
     globals.lang = lang;
     expect(markerSpec(provider({}), null, categories, lists).title).toBe(title);
+  });
+});
+
+describe('the markers\' reading order', () => {
+  // Two rows: 25 north, 24 south; along each, west to east is 46 to 47.
+  const at = (id: number, lattitude: number | null, longtude: number | null) => provider({ id, lattitude, longtude });
+  const mixed = [at(1, 24, 47), at(2, 25, 46.5), at(3, 24, 46), at(4, 25, 46), at(5, null, null)];
+  test.each([
+    ['north first, then west to east in English', false, [4, 2, 3, 1, 5]],
+    ['north first, then east to west in Arabic', true, [2, 4, 1, 3, 5]],
+  ] as const)('%s', (_name, rtl, ids) => {
+    expect(markerReadingOrder(mixed, rtl).map((p) => p.id)).toEqual(ids);
+  });
+
+  test('leaves the list it was given as it was', () => {
+    const before = mixed.map((p) => p.id);
+    markerReadingOrder(mixed, false);
+    expect(mixed.map((p) => p.id)).toEqual(before);
   });
 });
 

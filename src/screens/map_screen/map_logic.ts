@@ -69,6 +69,18 @@ export function markerSize(provider: SimpleProvider, selectedProviderId: number 
   return selectedProviderId !== null && provider.id === selectedProviderId ? SELECTED_MARKER_SIZE : MARKER_SIZE;
 }
 
+/**
+ * The providers in the order their markers are read and tabbed through: as they stand on
+ * the map, north (top) first, then from the reading start (west in English, east in Arabic).
+ * North stays up and west left at every zoom, so the order holds as the camera moves.
+ */
+export function markerReadingOrder(providers: readonly SimpleProvider[], rtl: boolean): SimpleProvider[] {
+  const along = rtl ? -1 : 1;
+  return [...providers].sort(
+    (a, b) => (b.lattitude ?? 0) - (a.lattitude ?? 0) || along * ((a.longtude ?? 0) - (b.longtude ?? 0)),
+  );
+}
+
 /** Everything a marker shows of one provider; a missing coordinate is 0. */
 export function markerSpec(
   provider: SimpleProvider,

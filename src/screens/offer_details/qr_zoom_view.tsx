@@ -9,13 +9,15 @@ import 'swiper/css/zoom';
 import { useNavigator } from '../../navigator';
 import type { QrImage } from './offer_logic';
 import { QrPicture } from './use_offer_sheet';
+import { useControlNames } from '../../generated/intl/control_names';
 
 export function QrZoomView({ image }: { image: QrImage }) {
+  const names = useControlNames();
   const nav = useNavigator();
   return (
     <Box data-testid="qr-zoom" sx={{ height: '100%', bgcolor: 'common.white', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', paddingInline: 1, pt: 1 }}>
-        <IconButton aria-label="close" onClick={() => nav.pop()} sx={{ color: 'primary.main' }}>
+        <IconButton aria-label={names.close} onClick={() => nav.pop()} sx={{ color: 'primary.main' }}>
           <CloseIcon sx={{ fontSize: 30 }} />
         </IconButton>
       </Box>

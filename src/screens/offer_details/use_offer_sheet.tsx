@@ -22,6 +22,7 @@ import { showConnectionWarning } from '../answer_feedback';
 import { termsOf } from '../../custom_widget/detail_logic';
 import { qrImageOf, useOfferActions, type QrImage } from './offer_logic';
 import { FigureText } from '../../custom_widget/amount';
+import { useControlNames } from '../../generated/intl/control_names';
 
 export interface UseOfferSheetProps {
   offerId: number;
@@ -86,6 +87,7 @@ function Gap({ size }: { size: number }) {
 }
 
 export function UseOfferSheet({ offerId, offer, hasEnoughPoints, onCodeStored }: UseOfferSheetProps) {
+  const names = useControlNames();
   const S = useS();
   const nav = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -108,7 +110,7 @@ export function UseOfferSheet({ offerId, offer, hasEnoughPoints, onCodeStored }:
       <Box sx={{ bgcolor: 'background.ticket', p: '16px' }}>
         <Box sx={{ bgcolor: 'common.white', borderRadius: '10px', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', textAlign: 'center', pb: '8px' }}>
           <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
-            <IconButton aria-label="close" onClick={() => nav.pop()} sx={{ color: 'primary.main' }}>
+            <IconButton aria-label={names.close} onClick={() => nav.pop()} sx={{ color: 'primary.main' }}>
               <CloseIcon sx={{ fontSize: 30 }} />
             </IconButton>
           </Box>
@@ -142,7 +144,7 @@ export function UseOfferSheet({ offerId, offer, hasEnoughPoints, onCodeStored }:
                     {actions.lastCode}
                   </Box>
                 </Typography>
-                <IconButton aria-label="copy" onClick={() => void copyLastCode()} sx={{ color: 'primary.main' }}>
+                <IconButton aria-label={names.copy} onClick={() => void copyLastCode()} sx={{ color: 'primary.main' }}>
                   <ContentCopyIcon />
                 </IconButton>
               </Box>
@@ -199,13 +201,14 @@ function OfferTicket() {
 
 /** The QR code for the cashier; a tap shows it enlarged. Without a raster picture in a data URI the box stays empty. */
 function QrRow({ qrcode }: { qrcode: string }) {
+  const names = useControlNames();
   const S = useS();
   const image = useMemo(() => qrImageOf(qrcode), [qrcode]);
   return (
     <>
       <Gap size={10} />
       {image ? (
-        <ButtonBase aria-label="qr code" data-testid="use-offer-qr" onClick={() => void showQrZoom(image)} sx={{ width: 110, height: 110 }}>
+        <ButtonBase aria-label={names.qrCode} data-testid="use-offer-qr" onClick={() => void showQrZoom(image)} sx={{ width: 110, height: 110 }}>
           <QrPicture image={image} />
         </ButtonBase>
       ) : (

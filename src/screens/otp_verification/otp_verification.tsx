@@ -6,6 +6,7 @@ import PasswordIcon from '@mui/icons-material/Password';
 import { CustomAppBar } from '../../custom_widget/custom_app_bar';
 import { CustomBackButton } from '../../custom_widget/custom_back_button';
 import { useS } from '../../generated/l10n';
+import { fillName, useControlNames } from '../../generated/intl/control_names';
 import { JsonDb } from '../../json_db/json_db';
 import { showSnackBar, useIsTopRoute, useNavigator } from '../../navigator';
 import { OtpPhoneAuthHandler } from '../../otp_phone_auth/otp_phone_auth_handler';
@@ -21,6 +22,7 @@ export function OtpVerification({ phone }: { phone: string }) {
 
 export function OtpVerificationBody({ phone }: { phone: string }) {
   const S = useS();
+  const names = useControlNames();
   const nav = useNavigator();
   const isTop = useIsTopRoute();
   const [cells, setCells] = useState(emptyCells);
@@ -129,7 +131,7 @@ export function OtpVerificationBody({ phone }: { phone: string }) {
                       value={digit}
                       inputMode="numeric"
                       autoComplete="one-time-code"
-                      aria-label={`digit ${i + 1} of ${CODE_LENGTH}`}
+                      aria-label={fillName(names.codeDigit, { n: i + 1, total: CODE_LENGTH })}
                       data-testid={`otp-cell-${i}`}
                       onChange={(e: React.ChangeEvent<HTMLInputElement>) => onType(i, e.target.value)}
                       onPaste={(e: ClipboardEvent<HTMLInputElement>) => onPaste(i, e)}

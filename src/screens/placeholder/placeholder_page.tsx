@@ -8,6 +8,7 @@ import { CustomAppBar } from '../../custom_widget/custom_app_bar';
 import { DrawerScaffold, useDrawerControl } from '../../custom_widget/drawer_scaffold';
 import { CustomColors, cssColor } from '../../theme/colors';
 import { useNavigator } from '../../navigator';
+import { useControlNames } from '../../generated/intl/control_names';
 
 export interface PlaceholderPageProps {
   /** The screen's own name, shown as is. */
@@ -29,9 +30,10 @@ export function describeArgs(args: Record<string, unknown> | undefined): string 
 }
 
 function MenuButton() {
+  const names = useControlNames();
   const drawer = useDrawerControl();
   return (
-    <IconButton aria-label="menu" data-testid="drawer-menu-button" onClick={() => drawer?.open()} sx={{ color: 'primary.main' }}>
+    <IconButton aria-label={names.menu} data-testid="drawer-menu-button" onClick={() => drawer?.open()} sx={{ color: 'primary.main' }}>
       <MenuIcon />
     </IconButton>
   );

@@ -30,6 +30,7 @@ import { PullToRefresh } from '../../custom_widget/pull_to_refresh';
 import { useSendOnce } from '../../custom_widget/use_send_once';
 import { useBackendRequest } from '../use_backend_request';
 import { dashboardTiles, profileHeader, profileIdentity, profileMenu, type MenuKey, type PackageBadge } from './profile_logic';
+import { useControlNames } from '../../generated/intl/control_names';
 
 const MENU_ICONS: Record<MenuKey, ReactNode> = {
   history_points: <AccountBalanceWalletOutlinedIcon />,
@@ -87,6 +88,7 @@ function InfoLine({ icon, children, testId }: { icon: ReactNode; children: React
 }
 
 export function Profile() {
+  const names = useControlNames();
   const S = useS();
   const nav = useNavigator();
   const { width } = useSizeConfig();
@@ -137,7 +139,7 @@ export function Profile() {
             </Button>
           )}
         </Box>
-        <IconButton aria-label="logout" data-testid="profile-logout" onClick={logout} sx={{ color: cssColor(CustomColors.red) }}>
+        <IconButton aria-label={names.logout} data-testid="profile-logout" onClick={logout} sx={{ color: cssColor(CustomColors.red) }}>
           <LogoutIcon sx={mirrored} />
         </IconButton>
       </Box>

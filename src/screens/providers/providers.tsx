@@ -34,8 +34,10 @@ import {
   type ProviderFilters,
   type ProviderSortKey,
 } from './providers_logic';
+import { useControlNames } from '../../generated/intl/control_names';
 
 export function Providers() {
+  const names = useControlNames();
   const S = useS();
   const nav = useNavigator();
   const position = useLocationStep('list');
@@ -113,13 +115,13 @@ export function Providers() {
           </Typography>
         }
         actions={[
-          <IconButton key="map" aria-label="map" data-testid="providers-map" sx={appBarActionSx} onClick={() => void nav.push(screenRoute({ screen: 'MapScreen' }))}>
+          <IconButton key="map" aria-label={names.map} data-testid="providers-map" sx={appBarActionSx} onClick={() => void nav.push(screenRoute({ screen: 'MapScreen' }))}>
             <LocationOnOutlinedIcon />
           </IconButton>,
-          <IconButton key="sort" aria-label="sort" data-testid="providers-sort" sx={appBarActionSx} onClick={() => void openSort()}>
+          <IconButton key="sort" aria-label={names.sort} data-testid="providers-sort" sx={appBarActionSx} onClick={() => void openSort()}>
             <SortIcon />
           </IconButton>,
-          <IconButton key="search" aria-label="search" data-testid="providers-search" sx={appBarActionSx} onClick={() => void nav.push(screenRoute({ screen: 'SearchPage' }))}>
+          <IconButton key="search" aria-label={names.search} data-testid="providers-search" sx={appBarActionSx} onClick={() => void nav.push(screenRoute({ screen: 'SearchPage' }))}>
             <SearchIcon />
           </IconButton>,
         ]}

@@ -42,7 +42,9 @@ import {
   type SuggestState,
   type SuggestionBlock,
 } from './search_logic';
-import { CardLink } from '../../custom_widget/card_link';
+import { CardOverlayLink } from '../../custom_widget/card_link';
+import { couponSpeech, offerSpeech, speechLang } from '../../custom_widget/card_speech';
+import { useControlNames } from '../../generated/intl/control_names';
 
 type ItemScreen = 'DetailsCoupon' | 'OfferDetails' | 'DetailsScreenOfProviders';
 type Open = (screen: ItemScreen, id: number | null) => void;
@@ -257,9 +259,10 @@ export function SearchPage() {
 
 function Searching() {
   const S = useS();
+  const names = useControlNames();
   return (
     <Box data-testid="search-searching" role="status" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', pt: '40px' }}>
-      <CircularProgress size={15} thickness={5} sx={{ color: 'primary.main' }} />
+      <CircularProgress size={15} thickness={5} aria-label={names.loading} sx={{ color: 'primary.main' }} />
       <Box sx={{ width: 10 }} />
       <Typography sx={{ fontSize: 15, color: 'common.black' }}>{`${S.searching} ...`}</Typography>
     </Box>
@@ -471,20 +474,22 @@ function ResultPanels({
 
 
 function CouponCell({ coupon, open }: { coupon: SimpleCoupon | undefined; open: Open }) {
+  const S = useS();
   if (!coupon) return null;
   return (
-    <CardLink label={nameInLang(coupon)} testId="search-coupon" onOpen={() => open('DetailsCoupon', coupon.id)}>
+    <CardOverlayLink label={couponSpeech(coupon, S, speechLang(globals.lang))} testId="search-coupon" onOpen={() => open('DetailsCoupon', coupon.id)}>
       <CustomCoupon coupon={coupon} />
-    </CardLink>
+    </CardOverlayLink>
   );
 }
 
 function OfferCell({ offer, open }: { offer: SimpleOffer | undefined; open: Open }) {
+  const S = useS();
   if (!offer) return null;
   return (
-    <CardLink label={nameInLang(offer)} testId="search-offer" onOpen={() => open('OfferDetails', offer.id)}>
+    <CardOverlayLink label={offerSpeech(offer, S, speechLang(globals.lang))} testId="search-offer" onOpen={() => open('OfferDetails', offer.id)}>
       <CustomOffers offer={offer} />
-    </CardLink>
+    </CardOverlayLink>
   );
 }
 

@@ -39,8 +39,8 @@ export function SelectLanguage() {
       {/* Not localized: the same words in both languages. */}
       <Typography sx={{ mt: '50px', color: 'common.white', fontSize: 18, fontWeight: 400 }}>Select Your Language</Typography>
       <Box sx={{ width: '90vw', mt: '20px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
-        <ChoiceTile label="English" testId="language-en" marked={selectedLanguage === 'en'} onTap={() => setSelectedLanguage('en')} />
-        <ChoiceTile label="العربية" testId="language-ar" marked={selectedLanguage === 'ar'} onTap={() => setSelectedLanguage('ar')} />
+        <ChoiceTile label="English" lang="en" testId="language-en" marked={selectedLanguage === 'en'} onTap={() => setSelectedLanguage('en')} />
+        <ChoiceTile label="العربية" lang="ar" testId="language-ar" marked={selectedLanguage === 'ar'} onTap={() => setSelectedLanguage('ar')} />
       </Box>
       <Box sx={{ width: '100%', mt: '50px' }}>
         <CustomButton

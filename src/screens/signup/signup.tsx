@@ -17,6 +17,7 @@ import { establishIdentity } from '../../json_db/user_identity';
 import { utils, type PreLoaderHold } from '../../json_db/utils';
 import { screenRoute, useNavigator } from '../../navigator';
 import { debugLog } from '../../platform/log';
+import { tapAreaSx } from '../../theme/focus_styles';
 import { showConnectionWarning } from '../answer_feedback';
 import { submitUnderPreLoader, useSendOnce } from '../form_submission';
 import { AuthPage } from '../login/auth_page';
@@ -115,7 +116,8 @@ export function Signup() {
   const passwordField = (controller: TextEditingController, hint: string, field: 'password' | 'confirmation') => (
     <PasswordField controller={controller} hint={hint} validator={validator(field)} hidden={hidden} onToggle={() => setHidden((h) => !h)} autoComplete="new-password" />
   );
-  const linkSx = { color: 'accent.main', textDecorationColor: 'inherit', fontSize: 15, cursor: 'pointer' } as const;
+  // The links' line is 23 high: each taps 45 high, and 3 more to each side (the gap is 6).
+  const linkSx = { color: 'accent.main', textDecorationColor: 'inherit', fontSize: 15, cursor: 'pointer', ...tapAreaSx('-11px -3px') } as const;
 
   return (
     <AuthPage testId="screen-Signup" onSkip={() => skipSignIn(nav)}>
