@@ -5,6 +5,8 @@ import { test, expect, openApp, shot } from './fixtures';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
 import { controlNamesIn } from '../src/generated/intl/control_names';
+// Both tables in memory, the Arabic names with them.
+import '../src/generated/intl/eager_tables';
 import { settled, topRoute } from './harness_support';
 import { back, bridgeLog, fault, forgive, requestsTo, storage, storedLoggedOut } from './shell_support';
 

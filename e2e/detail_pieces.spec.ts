@@ -6,6 +6,8 @@ import { test, expect } from './fixtures';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
 import { controlNamesIn } from '../src/generated/intl/control_names';
+// Both tables in memory, the Arabic names with them.
+import '../src/generated/intl/eager_tables';
 import { openScene, settled, settledShot, topRoute } from './harness_support';
 import { back, bridgeLog, fault, forgive, requestsTo } from './shell_support';
 import { detailPage } from './detail_support';

@@ -4,6 +4,8 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
 import { controlNamesIn } from '../src/generated/intl/control_names';
+// Both tables in memory, the Arabic names with them.
+import '../src/generated/intl/eager_tables';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { arabicTexts } from '../src/generated/intl/messages_ar';
 import { settled, topRoute } from './harness_support';

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { globals } from '../globals';
 import { FlashDeal, SimpleCoupon, SimpleOffer } from '../json_db/enum';
 import { cardSpeech, countdownSpeech, couponSpeech, flashDealSpeech, offerSpeech, packageSpeech, unitSpeech, type SpeechLang, type TimeUnit } from './card_speech';
+// The Arabic spoken words come with the Arabic table.
+import '../generated/intl/eager_tables';
 
 const TEXTS = { en: { S_R: 'S.R', points: 'Points' }, ar: { S_R: 'ر.س', points: 'نقطة' } } as const;
 const provider = { id: 3, name_en: 'Ember & Oak Grill', name_ar: 'مشويات إمبر', logo: '' };

@@ -4,13 +4,14 @@
 import type { FlashDeal, SimpleCoupon, SimpleOffer } from '../json_db/enum';
 import { nameInLang } from '../json_db/read';
 import { oldPriceText, withCurrency } from './card_text';
+import { arabicSpoken } from '../generated/intl/spoken_tables';
 
 export type SpeechLang = 'en' | 'ar';
 
 /** Unit forms by plural category; "{n}" stands for the number. */
-type UnitForms = Partial<Record<Intl.LDMLPluralRule, string>> & { other: string };
+export type UnitForms = Partial<Record<Intl.LDMLPluralRule, string>> & { other: string };
 
-interface Words {
+export interface CardWords {
   separator: string;
   oldPrice: string;
   discount: string;
@@ -21,29 +22,22 @@ interface Words {
   second: UnitForms;
 }
 
-// Only the words no message of the app's tables says.
-const WORDS: Record<SpeechLang, Words> = {
-  en: {
-    separator: ', ',
-    oldPrice: 'old price',
-    discount: 'discount',
-    yourPackage: 'your package',
-    day: { one: '{n} day', other: '{n} days' },
-    hour: { one: '{n} hour', other: '{n} hours' },
-    minute: { one: '{n} minute', other: '{n} minutes' },
-    second: { one: '{n} second', other: '{n} seconds' },
-  },
-  ar: {
-    separator: '، ',
-    oldPrice: 'السعر السابق',
-    discount: 'الخصم',
-    yourPackage: 'باقتك',
-    day: { one: 'يوم واحد', two: 'يومان', few: '{n} أيام', other: '{n} يوم' },
-    hour: { one: 'ساعة واحدة', two: 'ساعتان', few: '{n} ساعات', other: '{n} ساعة' },
-    minute: { one: 'دقيقة واحدة', two: 'دقيقتان', few: '{n} دقائق', other: '{n} دقيقة' },
-    second: { one: 'ثانية واحدة', two: 'ثانيتان', few: '{n} ثوان', other: '{n} ثانية' },
-  },
+// Only the words no message of the app's tables says; the Arabic ones come with the Arabic
+// messages (spoken_arabic.ts).
+const ENGLISH_WORDS: CardWords = {
+  separator: ', ',
+  oldPrice: 'old price',
+  discount: 'discount',
+  yourPackage: 'your package',
+  day: { one: '{n} day', other: '{n} days' },
+  hour: { one: '{n} hour', other: '{n} hours' },
+  minute: { one: '{n} minute', other: '{n} minutes' },
+  second: { one: '{n} second', other: '{n} seconds' },
 };
+
+function wordsIn(lang: SpeechLang): CardWords {
+  return lang === 'ar' ? (arabicSpoken()?.words ?? ENGLISH_WORDS) : ENGLISH_WORDS;
+}
 
 /** 'ar' for Arabic, else 'en': the app speaks no third language. */
 export function speechLang(lang: string): SpeechLang {
@@ -66,7 +60,7 @@ export type TimeUnit = 'day' | 'hour' | 'minute' | 'second';
 
 /** "3 hours", "1 day", "ساعتان". */
 export function unitSpeech(n: number, unit: TimeUnit, lang: SpeechLang): string {
-  const forms = WORDS[lang][unit];
+  const forms = wordsIn(lang)[unit];
   return (forms[pluralCategory(n, lang)] ?? forms.other).replace('{n}', String(n));
 }
 
@@ -81,7 +75,7 @@ export interface TimeLeft {
 export function countdownSpeech(left: TimeLeft, lang: SpeechLang): string {
   const parts = [unitSpeech(left.days, 'day', lang), unitSpeech(left.hours, 'hour', lang), unitSpeech(left.minutes, 'minute', lang)];
   if (left.seconds !== undefined) parts.push(unitSpeech(left.seconds, 'second', lang));
-  return parts.join(WORDS[lang].separator);
+  return parts.join(wordsIn(lang).separator);
 }
 
 export interface CardParts {
@@ -97,7 +91,7 @@ export interface CardParts {
 
 /** The card's parts in a fixed order, each absent or blank one left out. */
 export function cardSpeech(parts: CardParts, lang: SpeechLang): string {
-  const words = WORDS[lang];
+  const words = wordsIn(lang);
   const said = (text: string | undefined) => (text ?? '').trim();
   const labelled = (label: string, text: string | undefined) => (said(text) === '' ? '' : `${label} ${said(text)}`);
   return [said(parts.title), said(parts.provider), said(parts.price), labelled(words.oldPrice, parts.oldPrice), labelled(words.discount, parts.discount), said(parts.points)]
@@ -147,5 +141,5 @@ export function offerSpeech(offer: SimpleOffer, texts: CardTexts, lang: SpeechLa
 
 /** A package box's name: the package, and whether it is the shopper's; "" for a box without either. */
 export function packageSpeech(packageName: string, isCurrent: boolean, lang: SpeechLang): string {
-  return [packageName.trim(), isCurrent ? WORDS[lang].yourPackage : ''].filter((part) => part !== '').join(WORDS[lang].separator);
+  return [packageName.trim(), isCurrent ? wordsIn(lang).yourPackage : ''].filter((part) => part !== '').join(wordsIn(lang).separator);
 }

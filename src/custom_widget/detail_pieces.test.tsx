@@ -19,6 +19,8 @@ import { ReviewsTile } from './reviews_tile';
 import { ShareAction } from './share_action';
 import { WishHeart, flipWish, heartFilled } from './wish_heart';
 import { wishListOf, type DetailKind } from './detail_kinds';
+// The Arabic spoken words come with the Arabic table.
+import '../generated/intl/eager_tables';
 
 const snacks = vi.hoisted(() => [] as { text: string; kind: string }[]);
 vi.mock(import('../navigator/snack_bar'), async (original) => ({

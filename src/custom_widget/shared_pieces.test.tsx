@@ -10,6 +10,8 @@ import { PullToRefresh, type PullToRefreshHandle } from './pull_to_refresh';
 import { TintedIcon, iconMaskUrl } from './tinted_icon';
 import { Carousel, canLoop, slideInView, slideIsNear, slidesPerViewOf } from './carousel';
 import { CustomPreloader } from './custom_preloader';
+// The Arabic spoken words come with the Arabic table.
+import '../generated/intl/eager_tables';
 
 const topLayer = () => document.querySelector<HTMLElement>('[data-top="true"]')!;
 

@@ -5,6 +5,8 @@ import { globals } from '../../globals';
 import { resetMessagesForTest, S } from '../l10n';
 import { setAppLocale } from '../../app_locale';
 import { controlNames, controlNamesIn, fillName, useControlNames, type ControlName } from './control_names';
+// The Arabic spoken words come with the Arabic table.
+import './eager_tables';
 
 beforeEach(() => {
   resetMessagesForTest();

@@ -4,6 +4,7 @@
 import { useSyncExternalStore } from 'react';
 import { globals } from '../../globals';
 import { S } from '../l10n';
+import { arabicSpoken } from './spoken_tables';
 
 const english = {
   back: 'back',
@@ -43,43 +44,9 @@ const english = {
 export type ControlName = keyof typeof english;
 export type ControlNames = Readonly<Record<ControlName, string>>;
 
-const arabic: ControlNames = {
-  back: 'رجوع',
-  menu: 'القائمة',
-  cart: 'السلة',
-  notifications: 'الإشعارات',
-  wishlist: 'المفضلة',
-  share: 'مشاركة',
-  map: 'الخريطة',
-  sort: 'ترتيب',
-  filter: 'تصفية',
-  search: 'بحث',
-  close: 'إغلاق',
-  copy: 'نسخ',
-  next: 'التالي',
-  logout: 'تسجيل الخروج',
-  showPassword: 'إظهار كلمة المرور',
-  hidePassword: 'إخفاء كلمة المرور',
-  qrCode: 'رمز الاستجابة السريعة',
-  banner: 'إعلان',
-  banners: 'الإعلانات',
-  carousel: 'عرض متتابع',
-  slide: 'شريحة',
-  loading: 'جار التحميل',
-  refreshing: 'جار التحديث',
-  codeDigit: 'الرقم {n} من {total}',
-  facebook: 'فيسبوك',
-  tiktok: 'تيك توك',
-  snapchat: 'سناب شات',
-  website: 'الموقع الإلكتروني',
-  linkedin: 'لينكد إن',
-  x: 'إكس',
-  instagram: 'إنستغرام',
-};
-
 /** The names in `lang` ('en' or 'ar'; any other language reads English). */
 export function controlNamesIn(lang: string): ControlNames {
-  return lang === 'ar' ? arabic : english;
+  return lang === 'ar' ? (arabicSpoken()?.names ?? english) : english;
 }
 
 /** The names in the app's current language, for code outside React. */

@@ -2,8 +2,10 @@
 // which switch language synchronously. Importing this module is all it takes;
 // the app itself fetches each table when its language is first wanted.
 import { provideMessages } from './messages_all';
-import { messages as arabic } from './messages_ar';
+import { provideArabicSpoken } from './spoken_tables';
+import { arabicSpoken, messages as arabic } from './messages_ar';
 import { messages as english } from './messages_en';
 
 provideMessages(english);
 provideMessages(arabic);
+provideArabicSpoken(arabicSpoken);

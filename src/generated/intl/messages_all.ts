@@ -3,6 +3,7 @@
 // locale, and lookup of a key with a default given back when the table or the
 // key is missing. Each table is a chunk of its own, fetched when its language
 // is first wanted, so the first load carries no table at all.
+import { provideArabicSpoken } from './spoken_tables';
 
 export interface MessageTable {
   readonly localeName: string;
@@ -93,7 +94,11 @@ export function lookupMessage(key: string, defaultText: string): string {
 // default, so the keys Arabic leaves out show in English without the English
 // table.
 const _deferredLibraries: Readonly<Record<string, () => Promise<MessageTable>>> = {
-  ar: () => import('./messages_ar').then((m) => m.messages),
+  ar: () =>
+    import('./messages_ar').then((m) => {
+      provideArabicSpoken(m.arabicSpoken);
+      return m.messages;
+    }),
   en: () => import('./messages_en').then((m) => m.messages),
 };
 

@@ -262,3 +262,6 @@ export class ArabicMessageLookup implements MessageTable {
 }
 
 export const messages = new ArabicMessageLookup();
+
+// What a screen reader hears beyond the messages travels with them.
+export { arabicSpoken } from './spoken_arabic';
