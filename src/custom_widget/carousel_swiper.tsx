@@ -179,6 +179,10 @@ export function SwiperCarousel({
             slideChanged.current?.(s.realIndex);
           }}
           onSwiper={setSwiper}
+          // Focus that came in while the strip was turning: its slide may have turned away.
+          onTransitionEnd={(sw) => {
+            if (boxRef.current?.contains(document.activeElement) === true) showFocusedSlide(sw, boxRef.current, document.activeElement);
+          }}
           onDestroy={() => setSwiper(null)}
         >
           {slides.map((slide, i) => (
