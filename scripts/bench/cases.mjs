@@ -319,14 +319,15 @@ const openings = new Map();
  * First and repeat opening of a screen from the home page: once the home page is up and the
  * page idle (network idle, then a second), taps `tap`, times it to `opened` in the top route,
  * goes back, waits for idle again and taps once more. Prints both times, the scripts each
- * opening fetched and the ratio, with the medians of the runs so far.
+ * opening fetched and the ratio, with the medians of the runs so far. The yardstick's page
+ * has no navigator: it names its own first screen (`home`) and where the opened one shows.
  */
-async function openTwice(page, timeout, { label, tap, opened }) {
+async function openTwice(page, timeout, { label, tap, opened, home = '[data-testid="home-content"]', top = '[data-top="true"] ' }) {
   const idle = async () => {
     await page.waitForLoadState('networkidle', { timeout }).catch(() => undefined);
     await page.waitForTimeout(1000);
   };
-  const openedInTop = `[data-top="true"] ${opened}`;
+  const openedInTop = `${top}${opened}`;
   // Scripts fetched during an opening: none once the screen's code is in.
   let scripts = 0;
   const count = (request) => {
@@ -343,11 +344,12 @@ async function openTwice(page, timeout, { label, tap, opened }) {
       page.off('request', count);
     }
   };
-  await page.locator('[data-testid="home-content"]').waitFor({ state: 'visible', timeout });
+  await page.locator(home).waitFor({ state: 'visible', timeout });
   const first = await once();
   // Escape is the browser build's back press.
   await page.keyboard.press('Escape');
-  await page.locator('[data-top="true"][data-route="MainScreen"][data-status="entered"]').waitFor({ state: 'attached', timeout });
+  await page.locator(home).waitFor({ state: 'visible', timeout });
+  await page.locator('[data-top="true"][data-route="MainScreen"][data-status="entered"], [data-testid="baseline-list"]').waitFor({ state: 'attached', timeout });
   await page.locator('[data-status="exiting"]').waitFor({ state: 'detached', timeout });
   const repeat = await once();
   const runs = openings.get(label) ?? [];
@@ -393,6 +395,15 @@ const openSearch = (page, timeout) =>
     label: "search page from the home page's search bar",
     tap: '[data-testid="home-search"]',
     opened: '[data-testid="screen-SearchPage"]',
+  });
+
+const openBaselineDetail = (page, timeout) =>
+  openTwice(page, timeout, {
+    label: "the yardstick's second screen from one of its rows",
+    tap: '[data-testid="baseline-row"]',
+    opened: '[data-testid="baseline-detail"]',
+    home: '[data-testid="baseline-list"]',
+    top: '',
   });
 
 export const CASES = {
@@ -475,6 +486,12 @@ export const CASES = {
     act: openCouponList,
     prepare: grantLocation,
   },
+  'open-baseline': {
+    label: "the yardstick's second screen, first and repeat opening",
+    site: 'baseline',
+    path: '/',
+    act: openBaselineDetail,
+  },
   'open-search': {
     label: 'search page, first and repeat opening',
     site: 'app',
@@ -494,6 +511,7 @@ export const DEFAULT_CASES = [
   'open-coupon',
   'open-coupon-list',
   'open-search',
+  'open-baseline',
   'coupon-list-scroll',
   'providers-list-scroll',
   'map-marker-tap',
@@ -532,6 +550,13 @@ export function figuresAgainstBars(samples) {
     const runs = acted(name);
     if (runs.length === 0) continue;
     rows.push([`${what}: first opening / repeat`, `${x(median(runs.map((r) => r.first)) / median(runs.map((r) => r.repeat)))} (${ms(median(runs.map((r) => r.first)))} / ${ms(median(runs.map((r) => r.repeat)))})`, 'at most 1.30x']);
+  }
+  // The same ratio for the stack alone: what a first opening costs cold on this machine.
+  const yardstick = acted('open-baseline');
+  if (yardstick.length > 0) {
+    const first = median(yardstick.map((r) => r.first));
+    const repeat = median(yardstick.map((r) => r.repeat));
+    rows.push([`one-screen page's second screen: first opening / repeat`, `${x(first / repeat)} (${ms(first)} / ${ms(repeat)})`, 'the stack alone']);
   }
   for (const [name, what] of [['coupon-list-scroll', 'coupon list'], ['providers-list-scroll', 'providers list']]) {
     const runs = acted(name);
