@@ -23,6 +23,11 @@ function pickViteVars(env: NodeJS.ProcessEnv): Record<string, string> {
   return out;
 }
 
+/** The chunk that index.html loads (the harness page's entry in the test build). */
+function isEntryChunk(fileName: string): boolean {
+  return /(^|\/)(index|harness)-[\w-]+\.js$/.test(fileName);
+}
+
 // The sample backend's port, read as the backend reads it (devserver/env.ts): .env.development*, the process env winning.
 const backend = `http://127.0.0.1:${loadEnv('development', process.cwd(), 'DEVSERVER_').DEVSERVER_PORT || '8787'}`;
 
@@ -33,6 +38,13 @@ export default defineConfig(({ mode }) => ({
     // The test build also carries the harness page that mounts shared pieces alone.
     rollupOptions: mode === 'test' ? { input: { main: 'index.html', harness: 'e2e/harness/index.html' } } : undefined,
     chunkSizeWarningLimit: 4000,
+    // The first chunk names no script a later screen needs beside its own: every screen
+    // would add its list to the first load. A screen's chunk fetches the rest itself when
+    // it comes (ahead of time, in idle moments; on the phones they are local files).
+    modulePreload: {
+      resolveDependencies: (_file: string, deps: string[], { hostId }: { hostId: string }) =>
+        isEntryChunk(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps,
+    },
     // Fonts stay files: inlined into the CSS they would be fetched with the
     // first load whether a screen uses them or not.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf|eot)$/i.test(file) ? false : undefined),

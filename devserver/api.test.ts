@@ -3,6 +3,7 @@ import { API_KEY, appHeaders, testServer, SIGNED_IN } from './test_client';
 import { startDevServer } from './server';
 import { parseFault } from './controls';
 import { requestOrigin } from './http/api';
+import { Store } from './state';
 
 describe('what every request is checked for', () => {
   it.each([
@@ -107,6 +108,22 @@ describe('test controls', () => {
       const headers = appHeaders({ lang: 'en' });
       await expect(fetch(`${server.url}/app_api/coupon/4`, { headers })).rejects.toThrow();
       expect((await fetch(`${server.url}/app_api/coupon/4`, { headers })).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('drop-after: the change is made, then its answer breaks off after the head', async () => {
+    const store = new Store();
+    const server = await startDevServer({ port: 0, quiet: true, apiKey: API_KEY, store });
+    try {
+      await fetch(`${server.url}/__faults`, { method: 'POST', body: JSON.stringify({ path: '/remove-from-cart', kind: 'drop-after' }) });
+      const headers = { ...appHeaders({ lang: 'en', ...SIGNED_IN }), 'content-type': 'application/x-www-form-urlencoded' };
+      const form = 'id=2&item_type=Coupon&quick_checkout=0&return_cart=true&for_check_out=true';
+      const res = await fetch(`${server.url}/app_api/remove-from-cart`, { method: 'POST', headers, body: form });
+      expect(res.status).toBe(200);
+      await expect(res.text()).rejects.toThrow();
+      expect(store.userById(SIGNED_IN.userId!)!.cart.map((l) => l.itemId)).toEqual([10]);
     } finally {
       await server.close();
     }

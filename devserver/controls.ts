@@ -1,10 +1,13 @@
 // Test controls: on the server only, never under "/app_api", so the app cannot reach them
 // through its backend address.
 import type { Context, Hono } from 'hono';
-import { PAGES } from './seed/content';
+import { CONTACT, PAGES, type ContactSettings } from './seed/content';
 import type { Fault, FaultKind, PageTexts, Store } from './state';
+import { giveOrders } from './orders';
+import { giveNotifications } from './notifications';
+import { SEEDED_USER } from './seed/users';
 
-const KINDS: FaultKind[] = ['drop', 'delay', 'status', 'malformed'];
+const KINDS: FaultKind[] = ['drop', 'drop-after', 'delay', 'status', 'malformed'];
 const PAGE_TEXT_KEYS: (keyof PageTexts)[] = ['title_en', 'title_ar', 'description_en', 'description_ar'];
 
 /** Checks a fault request body; gives the fault or the reason it is refused. */
@@ -22,6 +25,17 @@ export function parseFault(body: unknown): Fault | string {
   const status = b.status === undefined ? 500 : b.status;
   if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) return 'status must be an HTTP status';
   return { path: b.path, times, kind: b.kind as FaultKind, ms, status };
+}
+
+/** Checks the contact settings of a config body: the seeded keys only, each of the seed's type. */
+export function parseContact(value: unknown): Partial<ContactSettings> | string {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'contact must be a JSON object';
+  for (const [key, v] of Object.entries(value)) {
+    if (!Object.hasOwn(CONTACT, key)) return `contact has no setting ${key}`;
+    const kind = typeof CONTACT[key as keyof ContactSettings];
+    if (typeof v !== kind) return `contact.${key} must be a ${kind === 'boolean' ? 'bool' : 'text'}`;
+  }
+  return value as Partial<ContactSettings>;
 }
 
 async function jsonBody(c: Context): Promise<unknown> {
@@ -59,12 +73,35 @@ export function mountControls(app: Hono, store: Store): void {
     if (!sizeOk) return c.json({ ok: false, error: 'list_size must be a whole number from 0 to 10000, or null' }, 400);
     if (force_stop !== undefined && typeof force_stop !== 'boolean') return c.json({ ok: false, error: 'force_stop must be a bool' }, 400);
     if (store_link !== undefined && typeof store_link !== 'string') return c.json({ ok: false, error: 'store_link must be a text' }, 400);
+    const contactBody = (b as Record<string, unknown>).contact;
+    const contact = contactBody === undefined ? {} : parseContact(contactBody);
+    if (typeof contact === 'string') return c.json({ ok: false, error: contact }, 400);
+    const ignorePage = (b as Record<string, unknown>).invitations_ignore_page;
+    if (ignorePage !== undefined && typeof ignorePage !== 'boolean') return c.json({ ok: false, error: 'invitations_ignore_page must be a bool' }, 400);
+    const orders = (b as Record<string, unknown>).orders;
+    if (orders !== undefined && orders !== null && !(typeof orders === 'number' && Number.isInteger(orders) && orders >= 0 && orders <= 10_000)) {
+      return c.json({ ok: false, error: 'orders must be a whole number from 0 to 10000, or null' }, 400);
+    }
+    const notifications = (b as Record<string, unknown>).notifications;
+    const notificationsOk = notifications === undefined || notifications === null || (typeof notifications === 'number' && Number.isInteger(notifications) && notifications >= 0 && notifications <= 10_000);
+    if (!notificationsOk) return c.json({ ok: false, error: 'notifications must be a whole number from 0 to 10000, or null' }, 400);
+    const pointPackages = (b as Record<string, unknown>).point_packages;
+    const pointPackagesOk = pointPackages === undefined || pointPackages === null || (typeof pointPackages === 'number' && Number.isInteger(pointPackages) && pointPackages >= 0);
+    if (!pointPackagesOk) return c.json({ ok: false, error: 'point_packages must be a whole number of 0 or more, or null' }, 400);
     store.version = {
       has_update: has_update ?? store.version.has_update,
       force_stop: force_stop ?? store.version.force_stop,
       store_link: store_link ?? store.version.store_link,
     };
     if (list_size !== undefined) store.listSize = list_size as number | null;
+    if (pointPackages !== undefined) store.pointPackages = pointPackages as number | null;
+    store.contact = { ...store.contact, ...contact };
+    if (typeof ignorePage === 'boolean') store.invitationsIgnorePage = ignorePage;
+    // The seeded shopper's orders, until the next reset.
+    const shopper = store.userById(SEEDED_USER.userId);
+    if (orders !== undefined && shopper) giveOrders(store.state, shopper, orders as number | null);
+    // The seeded shopper's own notifications (null: the seeded ones), until the next reset.
+    if (notifications !== undefined && shopper) giveNotifications(store.state, shopper, notifications as number | null);
     return c.json({ ok: true, version: store.version, list_size: store.listSize });
   });
 

@@ -3,6 +3,7 @@ import { POINT_PACKAGES } from './seed/content';
 import type { CartLine, OrderModel, UserAccount } from './seed/model';
 import { cartFigures, lineFigures, packageById, type RecordCtx } from './records';
 import type { State } from './state';
+import { buildSeededUser } from './seed/users';
 
 // An order number inside an Arabic sentence stays left to right.
 const ltr = (text: string): string => `\u2066${text}\u2069`;
@@ -106,4 +107,38 @@ export function findOrder(state: State, orderId: number): { user: UserAccount; o
     if (order) return { user, order };
   }
   return null;
+}
+
+/**
+ * Gives `user` `count` orders: the ones held now, then copies of them under new ids and
+ * references, each a day older than the last, so that a long list can be asked for (the
+ * bench's purchases list). Fewer than held keeps the newest; null gives back the seeded ones.
+ */
+export function giveOrders(state: State, user: UserAccount, count: number | null): void {
+  if (count === null) {
+    user.orders = buildSeededUser(state.catalogue, state.now).orders;
+    return;
+  }
+  const held = user.orders;
+  if (count <= held.length || held.length === 0) {
+    user.orders = held.slice(0, count);
+    return;
+  }
+  const oldest = held[held.length - 1]!.createdAt;
+  const copies: OrderModel[] = [];
+  for (let i = 0; i < count - held.length; i++) {
+    const from = held[i % held.length]!;
+    const id = state.seq.order++;
+    const at = new Date(oldest.getTime() - (i + 1) * 86_400_000);
+    copies.push({
+      ...from,
+      id,
+      ref: `ORD-${10000 + id}`,
+      lines: from.lines.map((l) => ({ ...l })),
+      createdAt: at,
+      paidAt: from.paidAt === null ? null : at,
+      paymentRef: from.paidAt === null ? '' : `PAY-${700000 + id}`,
+    });
+  }
+  user.orders = [...held, ...copies];
 }

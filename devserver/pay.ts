@@ -1,6 +1,7 @@
 // The payment page that an order's redirect_link opens. It stands in for a card
 // payment site: "Pay" and "Cancel" each end on an address whose query carries
-// success_order and a Base64 success_message, which the app's web view watches for.
+// success_order and a Base64 success_message, which the app's web view watches for;
+// "Close" closes the site's window instead, as a site may.
 import type { Context, Hono } from 'hono';
 import { currency, moneyText } from './seed/util';
 import type { Lang } from './seed/model';
@@ -21,6 +22,7 @@ const TEXT = {
     card: 'Card number',
     pay: 'Pay',
     cancel: 'Cancel',
+    close: 'Close',
     paid: 'Thank you, your payment was received.',
     cancelled: 'The payment was cancelled.',
     already: 'This order has already been paid.',
@@ -34,6 +36,7 @@ const TEXT = {
     card: 'رقم البطاقة',
     pay: 'ادفع',
     cancel: 'إلغاء',
+    close: 'إغلاق',
     paid: 'شكراً لك، تم استلام الدفعة.',
     cancelled: 'تم إلغاء عملية الدفع.',
     already: 'تم دفع هذا الطلب من قبل.',
@@ -55,7 +58,7 @@ main{padding:20px;max-width:480px;margin:0 auto}
 .total{font-size:22px;font-weight:700;color:#27AE60}
 input{width:100%;box-sizing:border-box;padding:12px;border:1px solid #ccc;border-radius:8px;font-size:16px;margin-top:6px}
 button,a.button{display:block;width:100%;box-sizing:border-box;padding:14px;border:0;border-radius:24px;font-size:17px;font-weight:700;margin-top:12px;text-align:center;text-decoration:none;cursor:pointer}
-.pay{background:#FF9900;color:#fff}.cancel{background:#fff;color:#DC3545;border:2px solid #DC3545}.back{background:#002563;color:#fff}
+.pay{background:#FF9900;color:#fff}.cancel{background:#fff;color:#DC3545;border:2px solid #DC3545}.back{background:#002563;color:#fff}.close{background:#fff;color:#002563;border:2px solid #002563}
 </style></head><body><header>${escapeHtml(title)}</header><main>${body}</main></body></html>`;
 }
 
@@ -77,7 +80,8 @@ export function mountPay(app: Hono, store: Store): void {
 <div class="row"><span>${t.amount}</span><span class="total">${moneyText(order.total)} ${currency(lang)}</span></div></div>
 <form class="card" method="post" action="/pay/${id}/pay?lang=${lang}"><label>${t.card}<input name="card" dir="ltr" inputmode="numeric" value="4111 1111 1111 1111" autocomplete="off"></label>
 <button class="pay" id="pay" type="submit">${t.pay}</button></form>
-<form method="post" action="/pay/${id}/cancel?lang=${lang}"><button class="cancel" id="cancel" type="submit">${t.cancel}</button></form>`;
+<form method="post" action="/pay/${id}/cancel?lang=${lang}"><button class="cancel" id="cancel" type="submit">${t.cancel}</button></form>
+<button class="close" id="close" type="button" onclick="window.close()">${t.close}</button>`;
     return c.html(layout(lang, t.title, body));
   });
 

@@ -23,7 +23,7 @@ import type {
   UsedOfferModel,
   UserAccount,
 } from './seed/model';
-import { currency, dateText, dateTimeText, displayDate, moneyText, round2 } from './seed/util';
+import { dateText, dateTimeText, displayDate, moneyText, round2 } from './seed/util';
 import type { State } from './state';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -585,7 +585,7 @@ const KIND_TEXT: Record<OrderModel['kind'], [string, string]> = {
   points_package: ['Points package', 'باقة نقاط'],
 };
 
-const withCurrency = (n: number, lang: Lang): string => `${moneyText(n)} ${currency(lang)}`;
+// The formatted amounts carry the figure alone: the app writes the currency label after them.
 
 export function simpleOrderJson(o: OrderModel, ctx: RecordCtx): JsonObject {
   const [sen, sar] = STATUS_TEXT[o.status];
@@ -595,7 +595,7 @@ export function simpleOrderJson(o: OrderModel, ctx: RecordCtx): JsonObject {
     order_ref: o.ref,
     order_date: displayDate(o.createdAt, ctx.lang),
     order_type_string: pick(ctx.lang, ken, kar),
-    total_formatterd: withCurrency(o.total, ctx.lang),
+    total_formatterd: moneyText(o.total),
     status: pick(ctx.lang, sen, sar),
     order_status_id: STATUS_ID[o.status],
   };
@@ -650,9 +650,9 @@ export function orderDetailJson(o: OrderModel, ctx: RecordCtx): JsonObject {
     status: pick(ctx.lang, sen, sar),
     payment_method_name: o.paymentKey === 'wallet' ? pick(ctx.lang, 'Wallet', 'المحفظة') : pick(ctx.lang, 'Card payment', 'الدفع بالبطاقة'),
     order_date: displayDate(o.createdAt, ctx.lang),
-    total_formatterd: withCurrency(o.total, ctx.lang),
-    sub_total_amount_formatted: withCurrency(o.subTotal, ctx.lang),
-    discount_amount_formatted: withCurrency(o.discount, ctx.lang),
+    total_formatterd: moneyText(o.total),
+    sub_total_amount_formatted: moneyText(o.subTotal),
+    discount_amount_formatted: moneyText(o.discount),
     order_type_string: pick(ctx.lang, ken, kar),
     payment_ref: o.paymentRef,
     order_items: items,
@@ -738,12 +738,12 @@ export function notificationJson(n: NotificationModel, ctx: RecordCtx): JsonObje
     to_user_id: n.toUserId,
     title: pick(ctx.lang, n.title_en, n.title_ar),
     message: pick(ctx.lang, n.message_en, n.message_ar),
-    type: n.type,
+    ...(n.type === null ? {} : { type: n.type }),
     ref_id: n.refId,
     updated_at: dateTimeText(n.date),
     notification_date: displayDate(n.date, ctx.lang),
   };
-  if (n.image) out.image = ctx.url(n.image);
+  if (n.image !== null) out.image = n.image === '' ? '' : ctx.url(n.image);
   return out;
 }
 

@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { buildCatalogue, type Catalogue } from './seed/catalogue';
-import { buildBanners, buildBroadcasts, buildSections } from './seed/content';
+import { buildBanners, buildBroadcasts, buildSections, type ContactSettings } from './seed/content';
 import type { BannerModel, NotificationModel, SectionModel, UserAccount } from './seed/model';
 import { buildCodeOnlyUser, buildSeededUser, CODE_ONLY_USER, SEEDED_USER } from './seed/users';
 
-export type FaultKind = 'drop' | 'delay' | 'status' | 'malformed';
+export type FaultKind = 'drop' | 'drop-after' | 'delay' | 'status' | 'malformed';
 
 export interface Fault {
   /** The path under "/app_api", without its query; a trailing "*" matches by prefix. */
@@ -87,6 +87,12 @@ export class Store {
   pageTexts = new Map<string, PageTexts>();
   /** How many items "/coupons", "/special-offers" and "/providers" list (the seed repeated); null: the seed as it is. */
   listSize: number | null = null;
+  /** How many of the seeded point packages "/all-points-packages" lists; null: all of them. */
+  pointPackages: number | null = null;
+  /** Contact settings laid over the seeded ones for "/contact-us-info". */
+  contact: Partial<ContactSettings> = {};
+  /** "/join-invitations" answers page 1 whatever page is asked, as a backend without paging would. */
+  invitationsIgnorePage = false;
 
   constructor(now?: Date) {
     this.state = createState(now);
@@ -99,6 +105,9 @@ export class Store {
     this.requests = [];
     this.pageTexts.clear();
     this.listSize = null;
+    this.pointPackages = null;
+    this.contact = {};
+    this.invitationsIgnorePage = false;
   }
 
   /** Takes one use of the first fault for this path, if any. */

@@ -55,6 +55,31 @@ const couponListWith = (button: 'sort' | 'filter', layer: string) => async (page
   await expect(topRoute(page).getByTestId(layer)).toBeVisible();
 };
 
+const CART: ScreenTarget = { screen: 'CartScreen', quickCheckout: '0', itemType: '' };
+
+/** The cart, loaded, then its order confirmed: paid with points, or on the payment page. */
+const cartOrder = (pay: 'card' | 'points') => async (page: Page, lang: Lang) => {
+  await over(CART)(page, lang);
+  await loaded(page);
+  if (pay === 'points') await topRoute(page).getByRole('radio', { name: new RegExp(TEXTS[lang].Pay_Using_Wallet.trim()) }).click();
+  await topRoute(page).getByRole('button', { name: TEXTS[lang].confirm_order }).click();
+  if (pay === 'points') {
+    await expect(page.getByTestId('success-cart-sheet')).toBeVisible();
+    return;
+  }
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'WebViewTarvio');
+  await expect(page.getByTestId('screen-WebViewTarvio')).toHaveAttribute('data-progress', '1');
+};
+
+/** My Coupons, loaded, with a usable coupon's sheet opened, then `more` done on it. */
+const boughtCouponSheet = (form: 'qr' | 'promotion', more?: (page: Page, lang: Lang) => Promise<void>) => async (page: Page, lang: Lang) => {
+  await over({ screen: 'MyCoupons' })(page, lang);
+  await loaded(page);
+  await topRoute(page).getByTestId('my-coupons-page-coupons').locator(`[data-usable="true"][data-form="${form}"]`).first().getByRole('button').click();
+  await expect(topRoute(page).getByTestId('bought-coupon-sheet')).toBeVisible();
+  await more?.(page, lang);
+};
+
 interface ScreenCase {
   name: string;
   open: (page: Page, lang: Lang) => Promise<void>;
@@ -94,6 +119,19 @@ const SCREENS: ScreenCase[] = [
   { name: 'coupon page review sheet', layer: true, open: withReviewSheet({ screen: 'DetailsCoupon', id: 1 }, 'coupon') },
   { name: 'offer page', open: over({ screen: 'OfferDetails', id: 1 }) },
   { name: 'provider page', open: over({ screen: 'DetailsScreenOfProviders', id: 6 }) },
+  { name: 'cart', open: over(CART) },
+  { name: 'empty cart', open: over({ screen: 'CartScreen', quickCheckout: '1', itemType: 'PointsPackage', itemId: 0 }) },
+  { name: 'payment page', open: cartOrder('card') },
+  {
+    name: 'pay-again sheet',
+    layer: true,
+    open: async (page, lang) => {
+      await cartOrder('card')(page, lang);
+      await topRoute(page).getByTestId('back-button').click();
+      await expect(page.getByTestId('repayment-sheet')).toBeVisible();
+    },
+  },
+  { name: 'order-created sheet', layer: true, open: cartOrder('points') },
   { name: 'sign-in page', open: signedOut },
   { name: 'sign-up page', open: overLogin({ screen: 'Signup' }) },
   { name: 'forgotten password', open: overLogin({ screen: 'ForgetPassword' }) },
@@ -109,6 +147,9 @@ const SCREENS: ScreenCase[] = [
   { name: 'edit personal info', open: over({ screen: 'EditPersonalInfo' }) },
   { name: 'change password', open: over({ screen: 'ChangePassword' }) },
   { name: 'delete account', open: over({ screen: 'DeleteAccount' }) },
+  { name: 'join us form', open: over({ screen: 'JoinUs', kind: 'join' }) },
+  { name: 'inquiry form', open: over({ screen: 'JoinUs', kind: 'inquiry', subject: 'general' }) },
+  { name: 'invitations', open: over({ screen: 'JoinInvitation' }) },
   { name: 'language choice', open: over({ screen: 'SelectLanguage' }) },
   { name: 'city choice', open: (page, lang) => firstRun(page, lang, 'SelectedCity') },
   { name: 'intro', open: (page, lang) => firstRun(page, lang, 'IntroApp') },
@@ -122,6 +163,56 @@ const SCREENS: ScreenCase[] = [
   { name: 'location explanation', open: over({ screen: 'NeedAccessLocationScreen' }) },
   { name: 'about us', open: over({ screen: 'DetailsPage', slug: 'about-us' }) },
   { name: 'privacy policy', open: over({ screen: 'DetailsPage', slug: 'privacy-policy' }) },
+  { name: 'used offers', open: over({ screen: 'UsedOffers' }) },
+  { name: 'purchases', open: over({ screen: 'AllPurchases' }) },
+  { name: 'order details', open: over({ screen: 'OrderDetails', orderId: 1 }) },
+  { name: 'wish list', open: over({ screen: 'WichList' }) },
+  { name: 'my coupons', open: over({ screen: 'MyCoupons' }) },
+  { name: 'bought-coupon sheet, QR code', layer: true, open: boughtCouponSheet('qr') },
+  { name: 'bought-coupon sheet, promotion code', layer: true, open: boughtCouponSheet('promotion') },
+  {
+    name: 'enlarged QR code',
+    layer: true,
+    open: boughtCouponSheet('qr', async (page) => {
+      await topRoute(page).getByTestId('bought-coupon-qr').click();
+      await expect(topRoute(page).getByTestId('coupon-qr-zoom').locator('img')).toHaveAttribute('src', /^blob:/);
+    }),
+  },
+  {
+    name: 'gift dialog',
+    layer: true,
+    open: boughtCouponSheet('qr', async (page, lang) => {
+      await topRoute(page).getByRole('button', { name: TEXTS[lang].Sens_as_gift }).click();
+      await expect(topRoute(page).getByTestId('gift-dialog')).toBeVisible();
+    }),
+  },
+  { name: 'points history', open: over({ screen: 'HistoryPoints' }) },
+  { name: 'point packages', open: over({ screen: 'BuyPoints' }) },
+  { name: 'subscription packages', open: over({ screen: 'SubsriptionPackage' }) },
+  { name: 'help center', open: over({ screen: 'HelpCenter' }) },
+  {
+    name: 'notifications, every page in',
+    open: async (page, lang) => {
+      await over({ screen: 'Notifications', notificationType: 'user_notifications' })(page, lang);
+      await expect(topRoute(page).getByTestId('screen-Notifications')).toHaveAttribute('data-count', '25');
+    },
+  },
+  {
+    name: 'notifications, none',
+    open: async (page, lang) => {
+      await fetch(`${baseUrl()}/__config`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ notifications: 0 }) });
+      await over({ screen: 'Notifications', notificationType: 'user_notifications' })(page, lang);
+      await expect(topRoute(page).getByTestId('notifications-empty')).toBeVisible();
+    },
+  },
+  {
+    name: 'FAQ with a question open',
+    open: async (page, lang) => {
+      await over({ screen: 'Faq_Screen' })(page, lang);
+      await topRoute(page).getByRole('button', { expanded: false }).first().click();
+      await expect(topRoute(page).getByTestId('faq-answer')).toBeVisible();
+    },
+  },
 ];
 
 /** Waits until nothing in the top route is loading and its transition has ended. */

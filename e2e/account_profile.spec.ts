@@ -109,7 +109,7 @@ test.describe('the account page', () => {
     await expect(p.getByTestId('profile-avatar').locator('img')).toHaveAttribute('src', /\/media\/avatar\/1001\.png$/);
     await expect(p.getByTestId('profile-tile-balance')).toHaveText(`${englishTexts.youe_balance}5000 ${englishTexts.points}`);
     await expect(p.getByTestId('profile-tile-coupons-value')).toHaveText(new RegExp(`^\\d+ ${englishTexts.coupons}$`));
-    await expect(p.getByTestId('profile-tile-invitations-value')).toHaveText(`3 ${englishTexts.invitation}`);
+    await expect(p.getByTestId('profile-tile-invitations-value')).toHaveText(`12 ${englishTexts.invitation}`);
     await expect(p.getByTestId('profile-menu').getByRole('button')).toHaveText(
       [englishTexts.history_points, englishTexts.my_purchases, englishTexts.WhishList, englishTexts.notifications, englishTexts.used_offers, englishTexts.delete_account.trim()],
     );

@@ -401,7 +401,11 @@ test.describe('adding to the cart', () => {
     await topRoute(page).locator('[data-feedback="success"]').getByRole('button', { name: englishTexts.ok }).click();
     await topRoute(page).getByTestId('confirm-cart-sheet').getByRole('button', { name: englishTexts.go_to_cart }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'CartScreen');
-    await expect(topRoute(page).getByTestId('screen-args')).toHaveText('quickCheckout: "0", itemType: "", itemId: none');
+    // The whole cart (the home page asked for its count before), not a quick checkout.
+    await expect.poll(async () => (await requestsTo('/get-cart')).map((r) => r.form)).toEqual([
+      [['quick_checkout', '0'], ['for_check_out', 'true']],
+      [['quick_checkout', '0'], ['for_check_out', 'true']],
+    ]);
     expect(await requestsTo('/add-to-cart')).toHaveLength(3);
     // Back on the coupon page, as it was; the shell's badge shows the last answer's count.
     await back(page);

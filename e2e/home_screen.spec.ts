@@ -99,7 +99,7 @@ test.describe('the home page', () => {
     await settled(page);
     await home(page).getByRole('button', { name: 'notifications' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'Notifications');
-    await expect(topRoute(page).getByTestId('screen-args')).toHaveText('notificationType: "all_notifications"');
+    await expect.poll(() => queries('/user-notifications')).toEqual(['page=1&notification_type=all_notifications']);
   });
 
   test('city change: stored, a new shell, and later requests carry the new city', async ({ page, problems: _problems }) => {

@@ -40,3 +40,18 @@ export async function openShellAt(page: Page, path: string, size: number, positi
   await settled(page);
   expect(await queries(path)).toEqual([]);
 }
+
+/** A finger moving `dx` sideways over `target`. */
+export async function swipe(target: Locator, dx: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 200);
+  await target.evaluate(
+    (el, [x0, y0, x1]) => {
+      const touch = (at: number) => new Touch({ identifier: 1, target: el, clientX: at, clientY: y0 });
+      el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(x0)], changedTouches: [touch(x0)] }));
+      el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [touch(x1)] }));
+    },
+    [x, y, x + dx] as const,
+  );
+}

@@ -7,10 +7,10 @@ const ALL_TYPES: { data: Record<string, unknown>; screen: string; args: string |
   // A built page: what it asks for shows its id (checked below).
   { data: { type: 'coupon', ref_id: '15' }, screen: 'DetailsCoupon', args: null, needsLogin: false },
   { data: { type: 'special-offer', ref_id: '4' }, screen: 'OfferDetails', args: null, needsLogin: false },
-  { data: { type: 'order', ref_id: '7' }, screen: 'OrderDetails', args: 'orderId: 7', needsLogin: true },
+  { data: { type: 'order', ref_id: '7' }, screen: 'OrderDetails', args: null, needsLogin: true },
   { data: { type: 'wallet' }, screen: 'HistoryPoints', args: null, needsLogin: true },
   { data: { type: 'invitation', ref_id: 'x' }, screen: 'JoinInvitation', args: null, needsLogin: true },
-  { data: { type: 'cart' }, screen: 'CartScreen', args: 'quickCheckout: "0", itemType: "", itemId: none', needsLogin: true },
+  { data: { type: 'cart' }, screen: 'CartScreen', args: null, needsLogin: true },
   { data: { type: 'provider', ref_id: '-2' }, screen: 'DetailsScreenOfProviders', args: null, needsLogin: false },
 ];
 

@@ -70,7 +70,7 @@ export async function configureVersion(v: { has_update?: boolean; force_stop?: b
   expect(res.ok).toBe(true);
 }
 
-export type FaultKind = 'delay' | 'status' | 'malformed' | 'drop';
+export type FaultKind = 'delay' | 'status' | 'malformed' | 'drop' | 'drop-after';
 
 /** Arms one fault of the sample backend for the next answer(s) to `path` (the part after /app_api). */
 export async function fault(body: { path: string; kind: FaultKind; ms?: number; status?: number; times?: number }): Promise<void> {

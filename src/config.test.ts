@@ -129,4 +129,11 @@ describe('deployment settings', () => {
   test('the API key comes from the build settings', () => {
     expect(deploymentSettings.apiKey).toBe('devserver-sample-key-0000001');
   });
+
+  test('the web site comes from the build settings, "" when unset', () => {
+    vi.stubEnv('VITE_WEB_SITE_URL', 'https://www.example.test');
+    expect(deploymentSettings.webSiteUrl).toBe('https://www.example.test');
+    vi.stubEnv('VITE_WEB_SITE_URL', undefined);
+    expect(deploymentSettings.webSiteUrl).toBe('');
+  });
 });

@@ -19,6 +19,10 @@ export const deploymentSettings = {
   get tileUrl(): string {
     return String(import.meta.env.VITE_TILE_URL ?? '');
   },
+  /** The product's public web site, opened by the help center's globe, which takes only an https address. */
+  get webSiteUrl(): string {
+    return String(import.meta.env.VITE_WEB_SITE_URL ?? '');
+  },
 };
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
@@ -219,8 +223,9 @@ export class config_app {
   static get apigetContactUsForm(): string {
     return address('getContactUsFormCollections');
   }
-  static get apigetJoinInvitation(): string {
-    return address('getJoinInvitationCollections');
+  /** Page 1 is the bare address, as the backend first knew it; later pages ask "?page=N". */
+  static apigetJoinInvitation(page = 1): string {
+    return address('getJoinInvitationCollections') + (page > 1 ? query([['page', String(page)]]) : '');
   }
 
   // Account

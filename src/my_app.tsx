@@ -164,6 +164,7 @@ export function MyApp({ isLogin, firstTime }: MyAppProps) {
         cityId: globals.cityId,
         notificationActive: globals.notificationActive,
         pendingDeepLink: globals.pendingDeepLink?.href ?? null,
+        cartCount: globals.cartCount,
       }));
     }
 

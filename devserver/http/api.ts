@@ -68,6 +68,17 @@ const REFUSAL_KEYS: Partial<Record<OperationName, JsonObject>> = {
   submitOrderQuickCheckoutCollections: { redirect_link: '' },
 };
 
+/**
+ * Sends the head of an answer, then closes the connection: what arrives is unusable, and the
+ * browser does not send the request again (it resends only one reset before any answer).
+ */
+function cutAfterHead(c: Context, firstBytes = ''): Response {
+  const socket = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket;
+  socket?.write(`HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\nConnection: close\r\n\r\n${firstBytes}`);
+  socket?.destroy();
+  return new Response(null, { status: 444 });
+}
+
 const LOGGED_HEADERS = ['accept', 'x-api-key', 'locale', 'authorization', 'user-id', 'city-id', 'content-type'];
 
 async function readForm(c: Context): Promise<[string, string][]> {
@@ -107,13 +118,14 @@ export function mountApi(app: Hono, opts: ApiOptions): void {
     store.logRequest({ method: c.req.method, path, query: url.search.slice(1), form: formList, headers });
 
     const fault = store.takeFault(path);
-    if (fault) {
+    // The operation runs and its answer is lost on the way: the app cannot tell that it was done.
+    const dropAfter = fault?.kind === 'drop-after';
+    if (fault && !dropAfter) {
       if (fault.kind === 'drop') {
-        const socket = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket;
         // A browser silently sends a POST again when a kept-alive connection closes before any
         // answer, so a change is cut off in the middle of its answer instead: nothing usable arrives.
-        if (c.req.method !== 'GET') socket?.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\nConnection: close\r\n\r\n{"succ');
-        socket?.destroy();
+        if (c.req.method !== 'GET') return cutAfterHead(c, '{"succ');
+        (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket?.destroy();
         return new Response(null, { status: 444 });
       }
       if (fault.kind === 'status') return c.json({ success: false, message: 'Server error' }, fault.status as 500);
@@ -160,7 +172,8 @@ export function mountApi(app: Hono, opts: ApiOptions): void {
     }
     // A sign-in or a deletion changes who the caller is during the handler.
     const caller = name === 'DeleteAccount' && body.success === true ? null : (ctx.user ?? user);
-    return c.json(finishEnvelope(body, caller));
+    const answer = finishEnvelope(body, caller);
+    return dropAfter ? cutAfterHead(c) : c.json(answer);
   };
 
   for (const name of Object.keys(OPERATIONS) as OperationName[]) {

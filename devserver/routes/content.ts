@@ -1,6 +1,6 @@
 import { CITIES, CONTACT, FAQ, FORMS, INTRO_SLIDES, OFFER_TYPES, PAGES, type FormField } from '../seed/content';
 import { categoryJson, invitationJson, LINK_HOST, type JsonObject } from '../records';
-import { fail, invalid, ok, requiredFieldMessage, tr, type Handler, type OpContext } from '../http/envelope';
+import { fail, ok, paged, pageNumber, requiredFieldMessage, tr, type Handler, type OpContext } from '../http/envelope';
 import type { OperationName } from '../http/operations';
 
 const STORE_LINKS = {
@@ -48,7 +48,8 @@ function submitForm(name: keyof typeof FORMS): Handler {
         errors.push(tr(c, `The selected ${f.name} is invalid.`, `قيمة ${f.name} المختارة غير صحيحة.`));
       }
     }
-    if (errors.length > 0) return invalid(c, errors);
+    // As a validating backend answers: a general message, the fields' own texts in `errors`.
+    if (errors.length > 0) return fail(tr(c, 'The given data was invalid.', 'البيانات المدخلة غير صحيحة.'), errors);
     c.state.submissions.push({ form: name, userId: c.user?.userId ?? null, fields: [...c.form.entries()] });
     return ok(tr(c, 'Thank you, we have received your request and will contact you soon.', 'شكراً لك، استلمنا طلبك وسنتواصل معك قريباً.'));
   };
@@ -101,7 +102,7 @@ export const contentHandlers = {
         active_faqs: f.faqs.map((q) => ({ question_ar: q.q_ar, question_en: q.q_en, answer_ar: q.a_ar, answer_en: q.a_en })),
       })),
     }),
-  getContactInformation: () => ok('', { data: { config: { ...CONTACT } } }),
+  getContactInformation: (c) => ok('', { data: { config: { ...CONTACT, ...c.store.contact } } }),
   getjOINuSFormCollections: () => ok('', { data: formItems(FORMS['join-us']) }),
   getFormInquiryCollections: () => ok('', { data: formItems(FORMS.inquiry) }),
   getContactUsFormCollections: () => ok('', { data: formItems(FORMS['contact-us']) }),
@@ -110,13 +111,16 @@ export const contentHandlers = {
   SubmitContactUs: submitForm('contact-us'),
   getJoinInvitationCollections: (c) => {
     const u = c.user!;
+    const page = c.store.invitationsIgnorePage ? 1 : pageNumber(c.query);
+    // Ten a page: `data` is one record around the page of people, `next_page` beside it.
+    const { data, ...paging } = paged(u.invitations, page, (i) => invitationJson(i, c.rc));
     return ok('', {
       data: {
         count_acceptance_invitations: u.invitations.length,
         invitation_link: `${LINK_HOST}/invite/${u.inviteCode}`,
-        invitations: u.invitations.map((i) => invitationJson(i, c.rc)),
+        invitations: data ?? [],
       },
-      total_results: u.invitations.length,
+      ...paging,
     });
   },
 } satisfies Partial<Record<OperationName, Handler>>;

@@ -17,7 +17,7 @@ export const walletHandlers = {
   },
   getUsedOffers: (c) => ok('', paged(c.user!.usedOffers, pageNumber(c.query), (x) => usedOfferJson(x, c.rc))),
   getHistoryPointsCollections: (c) => ok('', { data: historyJson(c.user!, c.rc) }),
-  getPointPackageCollections: (c) => ok('', { data: POINT_PACKAGES.map((p) => pointPackageJson(p, c.rc)) }),
+  getPointPackageCollections: (c) => ok('', { data: POINT_PACKAGES.slice(0, c.store.pointPackages ?? undefined).map((p) => pointPackageJson(p, c.rc)) }),
   getSubscriptionPackageCollections: (c) => ok('', { data: SUBSCRIPTION_PACKAGES.map((p) => subscriptionPackageJson(p, c.rc)) }),
   getWhichListCollections: (c) => {
     const { wish } = c.user!;

@@ -248,6 +248,8 @@ export const CONTACT = {
   instagram: 'https://www.instagram.com/sample.shopper.app',
 };
 
+export type ContactSettings = typeof CONTACT;
+
 export interface FormField {
   type: 'text' | 'textarea' | 'select';
   subtype: 'text' | 'email' | 'number' | 'textarea';

@@ -246,13 +246,15 @@ export type NotificationType = 'coupon' | 'special-offer' | 'provider' | 'order'
 export interface NotificationModel {
   id: number;
   toUserId: number;
-  type: NotificationType;
+  /** A `NotificationType`, or what a sender may write wrongly ("Coupon"); null: sent without one. */
+  type: string | null;
   refId: number;
   title_en: string;
   title_ar: string;
   message_en: string;
   message_ar: string;
   date: Date;
+  /** A path on this server; "" is sent as it is; null: no picture key. */
   image: string | null;
 }
 

@@ -1,5 +1,5 @@
 import type { Catalogue } from './catalogue';
-import type { HistoryEntry, NotificationModel, OrderModel, SoldCouponModel, UserAccount } from './model';
+import type { HistoryEntry, NotificationModel, OrderModel, SoldCouponModel, UsedOfferModel, UserAccount } from './model';
 import { addDays, dateText, dateTimeText } from './util';
 
 /** The account a newcomer can sign in with at once. */
@@ -135,7 +135,9 @@ export function buildSeededUser(cat: Catalogue, now: Date): UserAccount {
   };
   addCouponOrder(1, [3, 8, 12], 40, 'epmt');
   addCouponOrder(2, [4, 16], 20, 'wallet');
-  addCouponOrder(3, [21, 33], 5, 'epmt');
+  // The newest order brings the bought coupons to more than a page of ten in either list
+  // of My Coupons, the promotion codes (every fourth coupon) among them.
+  addCouponOrder(3, [21, 33, 20, 24, 28, 32, 36, 40, 44, 48], 5, 'epmt');
   // One coupon already used and one past its date, so both kinds of card show.
   sold[0]!.used = true;
   sold[0]!.usedAt = dateTimeText(addDays(now, -35));
@@ -179,10 +181,13 @@ export function buildSeededUser(cat: Catalogue, now: Date): UserAccount {
   u.orders = orders.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
   u.soldCoupons = sold;
 
+  // Three pages of used offers (ten a page), the newest first as a new use comes in front.
+  const used = (offerId: number, daysAgo: number, points: number, promotionCode = ''): UsedOfferModel => ({ offerId, usedAt: addDays(now, -daysAgo), points, promotionCode });
   u.usedOffers = [
-    { offerId: 3, usedAt: addDays(now, -12), points: 100, promotionCode: 'PRM-3K7Q' },
-    { offerId: 6, usedAt: addDays(now, -8), points: 50, promotionCode: '' },
-    { offerId: 11, usedAt: addDays(now, -2), points: 75, promotionCode: '' },
+    used(11, 2, 75),
+    used(6, 8, 50),
+    used(3, 12, 100, 'PRM-3K7Q'),
+    ...Array.from({ length: 22 }, (_, i) => used(((i * 7) % cat.offers.length) + 1, 14 + i * 3, 25 + (i % 6) * 25)),
   ];
   u.promoCodes.set(3, { code: 'PRM-3K7Q', date: addDays(now, -12) });
 
@@ -209,31 +214,59 @@ export function buildSeededUser(cat: Catalogue, now: Date): UserAccount {
     h(10, 1, 4165, 'inc', 'Anniversary bonus', 'مكافأة الذكرى السنوية'),
   ].reverse();
 
-  const n = (id: number, type: NotificationModel['type'], refId: number, daysAgo: number, en: [string, string], ar: [string, string]): NotificationModel => ({
-    id,
-    toUserId: u.userId,
-    type,
-    refId,
-    title_en: en[0],
-    message_en: en[1],
-    title_ar: ar[0],
-    message_ar: ar[1],
-    date: addDays(now, -daysAgo),
-    image: null,
-  });
-  u.notifications = [
+  u.notifications = shopperNotifications(cat, u.userId, now);
+  // Twelve: more than one page of ten, so the list pages.
+  const friends = ['Khalid Mansour', 'Noura Salem', 'Faisal Amin', 'Reem Al-Harbi', 'Yousef Darwish', 'Lama Qasim', 'Tariq Hamdan', 'Dana Fares', 'Majed Othman', 'Huda Saleh', 'Sami Barakat', 'Aisha Nasser'];
+  u.invitations = friends.map((name, i) => ({ id: i + 1, customerId: 2001 + i, name, date: addDays(now, -50 + i * 4) }));
+  return u;
+}
+
+/**
+ * The seeded shopper's own notifications, newest first: three pages (ten a page) over every
+ * type the app opens, with and without a picture (one whose picture is ""), and three that
+ * open nothing: a coupon without a reference, a type in the wrong case and one without a type.
+ */
+export function shopperNotifications(cat: Catalogue, userId: number, now: Date): NotificationModel[] {
+  const c = (i: number) => cat.coupons[i % cat.coupons.length]!;
+  const o = (i: number) => cat.offers[i % cat.offers.length]!;
+  const p = (i: number) => cat.providers[i % cat.providers.length]!;
+  const n = (
+    id: number,
+    type: string | null,
+    refId: number,
+    daysAgo: number,
+    en: [string, string],
+    ar: [string, string],
+    image: string | null = null,
+  ): NotificationModel => ({ id, toUserId: userId, type, refId, title_en: en[0], message_en: en[1], title_ar: ar[0], message_ar: ar[1], date: addDays(now, -daysAgo), image });
+  const list = [
     n(101, 'order', 3, 5, ['Order paid', 'Your order ORD-10003 has been paid.'], ['تم دفع الطلب', 'تم دفع طلبك \u2066ORD-10003\u2069.']),
     n(102, 'wallet', 0, 1, ['Points added', 'You received 4165 bonus points.'], ['تمت إضافة نقاط', 'حصلت على 4165 نقطة إضافية.']),
     n(103, 'invitation', 0, 15, ['Invitation accepted', 'A friend joined with your link.'], ['تم قبول الدعوة', 'انضم صديق عبر رابطك.']),
     n(104, 'cart', 0, 1, ['Items in your cart', 'Your cart is waiting for you.'], ['منتجات في سلتك', 'سلتك بانتظارك.']),
     n(105, 'coupon', 14, 3, ['Back in stock', 'A coupon on your wish list is available again.'], ['متوفرة من جديد', 'قسيمة في قائمة أمنياتك متاحة مجدداً.']),
+    n(106, 'special-offer', o(0).id, 0, ['Offer for you', `${o(0).name_en}: use it with your points today.`], ['عرض لك', `${o(0).name_ar}: استخدمه بنقاطك اليوم.`], `/media/offer/${o(0).id}.png`),
+    n(107, 'provider', p(2).id, 2, ['New provider near you', `${p(2).name_en} has joined the marketplace.`], ['مقدم خدمة جديد بالقرب منك', `انضم ${p(2).name_ar} إلى السوق.`], `/media/provider/${p(2).id}.png`),
+    n(108, 'coupon', c(4).id, 4, ['Price drop', `${c(4).name_en} costs less this week.`], ['انخفاض السعر', `${c(4).name_ar} بسعر أقل هذا الأسبوع.`], ''),
+    n(109, 'order', 1, 40, ['Order paid', 'Your order ORD-10001 has been paid.'], ['تم دفع الطلب', 'تم دفع طلبك \u2066ORD-10001\u2069.']),
+    n(110, 'order', 2, 20, ['Paid with points', 'Your order ORD-10002 was paid with your points.'], ['الدفع بالنقاط', 'تم دفع طلبك \u2066ORD-10002\u2069 بنقاطك.']),
+    n(111, 'wallet', 0, 10, ['Points expire soon', 'Some of your points expire at the end of the month. Spend them on a coupon before they go.'], ['نقاط تنتهي قريباً', 'تنتهي بعض نقاطك في نهاية الشهر. استخدمها في قسيمة قبل أن تنتهي.']),
+    n(112, 'invitation', 0, 30, ['Invitation accepted', 'Another friend joined with your link. Thank you for spreading the word!'], ['تم قبول الدعوة', 'انضم صديق آخر عبر رابطك. شكراً لنشرك الخبر!']),
+    n(113, 'cart', 0, 7, ['Still thinking?', 'The coupons in your cart are still waiting for you.'], ['هل ما زلت تفكر؟', 'القسائم في سلتك ما زالت بانتظارك.']),
+    n(114, 'special-offer', o(3).id, 6, ['Special offer', `${o(3).name_en} is back for a short time.`], ['عرض خاص', `${o(3).name_ar} عاد لفترة قصيرة.`]),
+    n(115, 'provider', p(5).id, 8, ['Provider update', `${p(5).name_en} has new coupons.`], ['تحديث مقدم الخدمة', `لدى ${p(5).name_ar} قسائم جديدة.`], `/media/notification/115.png`),
+    n(116, 'coupon', 0, 9, ['Weekend coupons', 'New coupons arrive every weekend. Have a look!'], ['قسائم نهاية الأسبوع', 'تصل قسائم جديدة كل نهاية أسبوع. ألق نظرة!']),
+    n(117, 'Coupon', c(2).id, 11, ['Coupon of the day', `${c(2).name_en} is today's pick.`], ['قسيمة اليوم', `${c(2).name_ar} هي اختيار اليوم.`]),
+    n(118, null, 0, 12, ['Welcome to Tarvio', 'Save on every visit with coupons and offers from providers near you.'], ['مرحباً بك في تارفيو', 'وفّر في كل زيارة مع قسائم وعروض من مقدمي الخدمات القريبين منك.'], `/media/notification/118.png`),
+    n(119, 'coupon', c(9).id, 13, ['Flash deal', `${c(9).name_en} is on a flash deal. Do not miss it!`], ['صفقة سريعة', `${c(9).name_ar} ضمن صفقة سريعة. لا تفوّتها!`], `/media/coupon/${c(9).id}.png`),
+    n(120, 'special-offer', o(6).id, 16, ['Use your points', `${o(6).name_en}: a special offer for points.`], ['استخدم نقاطك', `${o(6).name_ar}: عرض خاص بالنقاط.`]),
+    n(121, 'provider', p(0).id, 18, ['Rated by shoppers', `${p(0).name_en} got new reviews.`], ['تقييمات المتسوقين', `حصل ${p(0).name_ar} على تقييمات جديدة.`]),
+    n(122, 'wallet', 0, 22, ['Points added', 'You earned 55 points on your last order.'], ['تمت إضافة نقاط', 'ربحت 55 نقطة من طلبك الأخير.']),
+    n(123, 'coupon', c(19).id, 25, ['New coupon', `${c(19).name_en} is now available.`], ['قسيمة جديدة', `${c(19).name_ar} متاحة الآن.`]),
+    n(124, 'special-offer', o(1).id, 28, ['Special offer', `${o(1).name_en}: ends this week.`], ['عرض خاص', `${o(1).name_ar}: ينتهي هذا الأسبوع.`], `/media/offer/${o(1).id}.png`),
+    n(125, 'provider', p(7).id, 33, ['Provider news', `${p(7).name_en} opened a new branch. Visit it and save with the coupons of the marketplace.`], ['أخبار مقدم الخدمة', `افتتح ${p(7).name_ar} فرعاً جديداً. زره ووفّر بقسائم السوق.`]),
   ];
-  u.invitations = [
-    { id: 1, customerId: 2001, name: 'Khalid Mansour', date: addDays(now, -50) },
-    { id: 2, customerId: 2002, name: 'Noura Salem', date: addDays(now, -31) },
-    { id: 3, customerId: 2003, name: 'Faisal Amin', date: addDays(now, -15) },
-  ];
-  return u;
+  return list.sort((a, b) => b.date.getTime() - a.date.getTime());
 }
 
 export function buildCodeOnlyUser(now: Date): UserAccount {

@@ -202,6 +202,170 @@ const scrollProvidersList = (page, timeout) =>
   });
 
 /**
+ * The purchases list of 300 orders: gives the shopper 300 orders, opens the list from the
+ * account page, waits for all its rows (it has no pages: one answer is the whole list), then
+ * scrolls it from top to bottom and prints the figures; with copies, also a script-free copy of
+ * the same rows (all of them are in place already). The seeded orders are given back afterwards.
+ */
+async function scrollPurchases(page, timeout) {
+  const origin = new URL(page.url()).origin;
+  const orders = (count) =>
+    fetch(`${origin}/__config`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orders: count }) });
+  await orders(300);
+  try {
+    await page.locator('[data-testid="bar-account"]').click();
+    await page.locator('[data-testid="profile-menu-my_purchases"]').click();
+    await page.locator('[data-testid="screen-AllPurchases"][data-count="300"]').waitFor({ state: 'attached', timeout });
+    const area = page.locator('[data-testid="orders-refresh"]');
+    await area.waitFor({ state: 'visible', timeout });
+    await page.waitForTimeout(1000);
+    const figures = await measureScroll(area);
+    const longest = figures.tasks.reduce((m, d) => Math.max(m, d), 0);
+    console.log(scrollLine('purchases list scroll', figures));
+    const result = { p95: p95(figures.frames), over50: figures.tasks.length, longest, copies: {} };
+    if (withCopies) {
+      await area.evaluate((el) => {
+        el.scrollTo(0, 0);
+        el.replaceWith(el.cloneNode(true));
+      });
+      await page.waitForTimeout(1000);
+      const copy = await measureScroll(area);
+      result.copies.noScript = p95(copy.frames);
+      console.log(scrollLine('purchases list scroll, copied rows, no script', copy) + `; the app's p95 is ${(result.p95 / result.copies.noScript).toFixed(2)}x this copy's`);
+    }
+    return result;
+  } finally {
+    await orders(null);
+  }
+}
+
+/**
+ * The notification list of 300: the seeded shopper's own notifications set to 300, opened from
+ * the profile's entry. The list lies in its page's scroll, so it asks for each next page as soon
+ * as the last is drawn: the case waits until all are in and prints the requests each page took.
+ * Then it scrolls the list from top to bottom and prints the figures; with copies, also a
+ * script-free copy of the same rows (every row is mounted, so a clone of the area is the copy).
+ * The seeded notifications are given back afterwards.
+ */
+async function scrollNotificationList(page, timeout) {
+  const origin = new URL(page.url()).origin;
+  const COUNT = 300;
+  const PAGES = Math.ceil(COUNT / 10);
+  const notifications = (count) =>
+    fetch(`${origin}/__config`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ notifications: count }) });
+  const asked = [];
+  const onRequest = (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/app_api/user-notifications')) asked.push(Number(url.searchParams.get('page')));
+  };
+  await notifications(COUNT);
+  page.on('request', onRequest);
+  try {
+    await page.locator('[data-testid="bar-account"]').click();
+    await page.locator('[data-testid="profile-menu-notifications"]').click();
+    const screen = page.locator('[data-top="true"] [data-testid="screen-Notifications"]');
+    const area = screen.locator('[data-testid="notifications-refresh"]');
+    await area.waitFor({ state: 'visible', timeout });
+    const count = async () => Number(await screen.getAttribute('data-count'));
+    const deadline = Date.now() + 120_000;
+    while ((await count()) < COUNT) {
+      if (Date.now() > deadline) throw new Error(`only ${await count()} notifications came`);
+      await page.waitForTimeout(150);
+    }
+    await screen.locator('[data-testid="paging-loading-cell"]').waitFor({ state: 'detached', timeout });
+    const each = Array.from({ length: PAGES }, (_, i) => asked.filter((n) => n === i + 1).length);
+    const requests = { asked: asked.length, pages: PAGES, once: asked.length === PAGES && each.every((n) => n === 1) };
+    console.log(
+      `  notification list paging: ${asked.length} requests for ${PAGES} pages of ${COUNT}, ` +
+        (requests.once ? 'one request per page' : `pages asked in turn: ${asked.join(', ')}`),
+    );
+    await area.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(1000);
+    const figures = await measureScroll(area);
+    const longest = figures.tasks.reduce((m, d) => Math.max(m, d), 0);
+    console.log(scrollLine('notification list scroll', figures));
+    const result = { requests, p95: p95(figures.frames), over50: figures.tasks.length, longest, copies: {} };
+    if (withCopies) {
+      await area.evaluate((el) => {
+        el.scrollTo(0, 0);
+        el.replaceWith(el.cloneNode(true));
+      });
+      await page.waitForTimeout(1000);
+      const copy = await measureScroll(area);
+      result.copies.noScript = p95(copy.frames);
+      console.log(scrollLine('notification list scroll, copied rows, every row in place, no script', copy) + `; the app's p95 is ${(result.p95 / result.copies.noScript).toFixed(2)}x this copy's`);
+    }
+    return result;
+  } finally {
+    page.off('request', onRequest);
+    await notifications(null);
+  }
+}
+
+/**
+ * My Coupons with 100 bought coupons: the first tab's answers are the shopper's own first page
+ * repeated under new ids, ten a page with its paging keys, so the grid pages as it does for a
+ * shopper who has bought that many. The screen is opened from the account page and paged until
+ * all are in (only the rows near the viewport hold cells, so the tab page says how many it has),
+ * then scrolled from top to bottom; with copies, also beside copies of its own rows, as the
+ * coupon list.
+ */
+async function scrollMyCoupons(page, timeout) {
+  const COUNT = 100;
+  let seed = null;
+  const firstTab = (url) => url.pathname.endsWith('/app_api/my-coupons') && url.searchParams.get('only_promtion_code') === '0';
+  await page.route(firstTab, async (route) => {
+    const url = new URL(route.request().url());
+    const asked = Number(url.searchParams.get('page') ?? '1');
+    if (seed === null) {
+      url.searchParams.set('page', '1');
+      seed = await (await route.fetch({ url: url.href })).json();
+    }
+    const own = seed.data ?? [];
+    const from = (asked - 1) * 10;
+    const size = own.length === 0 ? 0 : Math.max(0, Math.min(10, COUNT - from));
+    const body = { ...seed, data: Array.from({ length: size }, (_, i) => ({ ...own[(from + i) % own.length], id: 100000 + from + i })), total_results: COUNT };
+    if (from + 10 < COUNT) body.next_page = asked + 1;
+    else delete body.next_page;
+    await route.fulfill({ json: body });
+  });
+  try {
+    await page.locator('[data-testid="bar-account"]').click();
+    await page.locator('[data-testid="profile-tile-coupons"]').click();
+    const screen = page.locator('[data-top="true"] [data-testid="screen-MyCoupons"][data-loading="false"]');
+    await screen.waitFor({ state: 'visible', timeout });
+    const area = screen.locator('[data-testid="my-coupons-page-coupons"]');
+    const count = async () => Number(await area.getAttribute('data-count'));
+    const deadline = Date.now() + 120_000;
+    while ((await count()) < COUNT) {
+      if (Date.now() > deadline) throw new Error(`only ${await count()} bought coupons came`);
+      await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(150);
+    }
+    await area.locator('[data-testid="paging-loading-cell"]').waitFor({ state: 'detached', timeout });
+    await area.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(1000);
+    const figures = await measureScroll(area);
+    const longest = figures.tasks.reduce((m, d) => Math.max(m, d), 0);
+    console.log(scrollLine('my coupons scroll', figures));
+    const result = { p95: p95(figures.frames), over50: figures.tasks.length, longest, copies: {} };
+    if (withCopies) {
+      for (const [every, what, key] of [[false, 'rows added by plain DOM code', 'plainDom'], [true, 'every row in place, no script', 'noScript']]) {
+        await area.evaluate((el) => el.scrollTo(0, 0));
+        await copyRows(area, every);
+        await page.waitForTimeout(1000);
+        const copy = await measureScroll(area);
+        result.copies[key] = p95(copy.frames);
+        console.log(scrollLine(`my coupons scroll, copied rows, ${what}`, copy) + `; the app's p95 is ${(result.p95 / result.copies[key]).toFixed(2)}x this copy's`);
+      }
+    }
+    return result;
+  } finally {
+    await page.unroute(firstTab);
+  }
+}
+
+/**
  * The map with 200 markers: opens it from the coupon list's map button (location granted), the
  * sample backend's providers repeated under new ids and spread around the centre, then taps five
  * markers one after another and prints the longest task of each tap until its card shows.
@@ -462,6 +626,69 @@ export const CASES = {
     runs: 1,
     copies: true,
   },
+  'purchases-scroll': {
+    label: 'purchases list of 300, scrolled top to bottom',
+    site: 'app',
+    path: '/',
+    storage: async (ctx) => storedLoginStorage(await ctx.signIn()),
+    ready: shown(SHELL),
+    act: scrollPurchases,
+    cpu: 4,
+    runs: 1,
+    copies: true,
+  },
+  'purchases-scroll-1x': {
+    label: 'purchases list of 300, scrolled top to bottom, at full speed',
+    site: 'app',
+    path: '/',
+    storage: async (ctx) => storedLoginStorage(await ctx.signIn()),
+    ready: shown(SHELL),
+    act: scrollPurchases,
+    cpu: 1,
+    runs: 1,
+  },
+  'notification-list-scroll': {
+    label: 'notification list of 300, paged through and scrolled top to bottom',
+    site: 'app',
+    path: '/',
+    storage: async (ctx) => storedLoginStorage(await ctx.signIn()),
+    ready: shown(SHELL),
+    act: scrollNotificationList,
+    cpu: 4,
+    runs: 1,
+    copies: true,
+  },
+  'notification-list-scroll-1x': {
+    label: 'notification list of 300, paged through and scrolled top to bottom, at full speed',
+    site: 'app',
+    path: '/',
+    storage: async (ctx) => storedLoginStorage(await ctx.signIn()),
+    ready: shown(SHELL),
+    act: scrollNotificationList,
+    cpu: 1,
+    runs: 1,
+  },
+  'my-coupons-scroll': {
+    label: 'my coupons grid of 100, scrolled top to bottom',
+    site: 'app',
+    path: '/',
+    storage: async (ctx) => storedLoginStorage(await ctx.signIn()),
+    ready: shown(SHELL),
+    act: scrollMyCoupons,
+    cpu: 4,
+    runs: 1,
+    copies: true,
+  },
+  'my-coupons-scroll-1x': {
+    label: 'my coupons grid of 100, scrolled top to bottom, at full speed',
+    site: 'app',
+    path: '/',
+    storage: async (ctx) => storedLoginStorage(await ctx.signIn()),
+    ready: shown(SHELL),
+    act: scrollMyCoupons,
+    cpu: 1,
+    runs: 1,
+  },
   'first-run': {
     label: "first run's first screen",
     site: 'app',
@@ -514,6 +741,12 @@ export const DEFAULT_CASES = [
   'open-baseline',
   'coupon-list-scroll',
   'providers-list-scroll',
+  'purchases-scroll',
+  'purchases-scroll-1x',
+  'notification-list-scroll',
+  'notification-list-scroll-1x',
+  'my-coupons-scroll',
+  'my-coupons-scroll-1x',
   'map-marker-tap',
 ];
 
@@ -567,6 +800,43 @@ export function figuresAgainstBars(samples) {
       if (other === null) continue;
       rows.push([`${what}: p95 frame / ${copy}'s`, `${x(app / other)} (${ms(app)} / ${ms(other)})`, 'at most 1.50x']);
     }
+  }
+  const purchases = acted('purchases-scroll');
+  if (purchases.length > 0) {
+    const app = median(purchases.map((r) => r.p95));
+    const copy = median(purchases.map((r) => r.copies.noScript));
+    if (copy !== null) rows.push([`purchases list: p95 frame / no-script copy's`, `${x(app / copy)} (${ms(app)} / ${ms(copy)})`, 'at most 1.25x']);
+  }
+  const fullSpeed = acted('purchases-scroll-1x');
+  if (fullSpeed.length > 0) {
+    rows.push(['purchases list at 1x: p95 frame', `${median(fullSpeed.map((r) => r.p95)).toFixed(1)} ms`, 'at most 16.7 ms']);
+    rows.push(['purchases list at 1x: tasks over 50 ms', `${fullSpeed.reduce((n, r) => n + r.over50, 0)} (longest ${ms(Math.max(...fullSpeed.map((r) => r.longest)))})`, '0']);
+  }
+  const notices = acted('notification-list-scroll');
+  const noticesAt1x = acted('notification-list-scroll-1x');
+  const paged = [...notices, ...noticesAt1x].map((r) => r.requests);
+  if (paged.length > 0) {
+    rows.push(['notification list: requests per page', paged.map((r) => `${r.asked} for ${r.pages} pages`).join(', '), `one each (${paged.every((r) => r.once) ? 'so' : 'not so'})`]);
+  }
+  if (notices.length > 0) {
+    const app = median(notices.map((r) => r.p95));
+    const copy = median(notices.map((r) => r.copies.noScript));
+    if (copy !== null) rows.push([`notification list: p95 frame / no-script copy's`, `${x(app / copy)} (${ms(app)} / ${ms(copy)})`, 'at most 1.25x']);
+  }
+  if (noticesAt1x.length > 0) {
+    rows.push(['notification list at 1x: p95 frame', `${median(noticesAt1x.map((r) => r.p95)).toFixed(1)} ms`, 'at most 16.7 ms']);
+    rows.push(['notification list at 1x: longest task', `${noticesAt1x.reduce((n, r) => n + r.over50, 0)} over 50 ms (longest ${ms(Math.max(...noticesAt1x.map((r) => r.longest)))})`, 'none over 50 ms']);
+  }
+  const myCoupons = acted('my-coupons-scroll');
+  if (myCoupons.length > 0) {
+    const app = median(myCoupons.map((r) => r.p95));
+    const copy = median(myCoupons.map((r) => r.copies.noScript));
+    if (copy !== null) rows.push([`my coupons: p95 frame / no-script copy's`, `${x(app / copy)} (${ms(app)} / ${ms(copy)})`, 'at most 1.25x']);
+  }
+  const myCouponsAt1x = acted('my-coupons-scroll-1x');
+  if (myCouponsAt1x.length > 0) {
+    rows.push(['my coupons at 1x: p95 frame', `${median(myCouponsAt1x.map((r) => r.p95)).toFixed(1)} ms`, 'at most 16.7 ms']);
+    rows.push(['my coupons at 1x: tasks over 50 ms', `${myCouponsAt1x.reduce((n, r) => n + r.over50, 0)} (longest ${ms(Math.max(...myCouponsAt1x.map((r) => r.longest)))})`, '0']);
   }
   const taps = acted('map-marker-tap');
   if (taps.length > 0) {

@@ -8,15 +8,18 @@ export interface CustomButtonProps {
   radius?: number;
   /** Fill colour; orange when absent. */
   color?: ColorValue;
+  /** Takes no taps, and shows it (the toolkit's grey), while a change it sent is on its way. */
+  disabled?: boolean;
 }
 
 /** The full-width action button: as wide as its parent allows, at least 56 high. */
-export function CustomButton({ text, onPressed, radius = 50, color = CustomColors.orange }: CustomButtonProps) {
+export function CustomButton({ text, onPressed, radius = 50, color = CustomColors.orange, disabled = false }: CustomButtonProps) {
   const fill = cssColor(color);
   return (
     <Button
       variant="contained"
       disableElevation
+      disabled={disabled}
       onClick={() => onPressed()}
       sx={(theme) => ({
         width: '100%',

@@ -51,27 +51,11 @@ export interface CustomTextFormFieldProps extends CustomTextFormFieldOptions {
 }
 
 /**
- * The pill-shaped form field. Its message shows once the user has changed the
- * text (then at every change) or when the form is validated as a whole.
+ * A field's text and message: the message shows once the user has changed the text
+ * (then at every change) or when the form is validated as a whole. `changed` takes
+ * the user's new text.
  */
-export function CustomTextFormField({
-  controller,
-  hintText,
-  validator,
-  autoComplete,
-  bordercolor = CustomColors.white,
-  errorStyle,
-  fillcolor = CustomColors.white,
-  hintcolor = CustomColors.grey,
-  keyboardType = 'text',
-  obscureText = false,
-  onChanged,
-  prefixtext,
-  suffixIcon,
-  textAlign = 'start',
-  textDirection,
-  textcolor = CustomColors.black,
-}: CustomTextFormFieldProps) {
+export function useFieldMessage(controller: TextEditingController, validator: Validator) {
   const text = useControllerText(controller);
   const [interacted, setInteracted] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
@@ -98,6 +82,36 @@ export function CustomTextFormField({
   }, [form]);
 
   const error = interacted ? (validator(text) ?? null) : formError;
+  const changed = (value: string) => {
+    controller.setText(value);
+    setInteracted(true);
+  };
+  return { text, error, changed };
+}
+
+/**
+ * The pill-shaped form field. Its message shows once the user has changed the
+ * text (then at every change) or when the form is validated as a whole.
+ */
+export function CustomTextFormField({
+  controller,
+  hintText,
+  validator,
+  autoComplete,
+  bordercolor = CustomColors.white,
+  errorStyle,
+  fillcolor = CustomColors.white,
+  hintcolor = CustomColors.grey,
+  keyboardType = 'text',
+  obscureText = false,
+  onChanged,
+  prefixtext,
+  suffixIcon,
+  textAlign = 'start',
+  textDirection,
+  textcolor = CustomColors.black,
+}: CustomTextFormFieldProps) {
+  const { text, error, changed } = useFieldMessage(controller, validator);
   const border = cssColor(bordercolor);
   const outline = error === null ? border : 'fieldError.main';
 
@@ -113,8 +127,7 @@ export function CustomTextFormField({
       helperText={error ?? undefined}
       onChange={(event) => {
         const value = event.target.value;
-        controller.setText(value);
-        setInteracted(true);
+        changed(value);
         onChanged?.(value);
       }}
       slotProps={{

@@ -41,6 +41,7 @@ const shared = vi.hoisted(() => [] as [string, string][]);
 vi.mock(import('../platform/share'), () => ({
   shareText: async (text: string, subject = '') => {
     shared.push([text, subject]);
+    return true;
   },
 }));
 

@@ -65,6 +65,8 @@ const OPERATIONS: Row[] = [
   ['SubmitInquiry', (db) => db.SubmitInquiry({ name: 'N', body: 'x&y=z' }), 'POST', '/form/inquiry', [['name', 'N'], ['body', 'x&y=z']], R.ResponseAPI, 'Failed to submit inquiry us', 'stop'],
   ['SubmitContactUs', (db) => db.SubmitContactUs([['b', '2'], ['a', '1']]), 'POST', '/form/contact-us', [['b', '2'], ['a', '1']], R.ResponseAPI, 'Failed to submit contact us', 'stop'],
   ['getJoinInvitationCollections', (db) => db.getJoinInvitationCollections(), 'GET', '/join-invitations', null, R.ResponseGetJoinInvitation, 'Failed to load apigetJoinInvitation    data collections', 'resend'],
+  ['getJoinInvitationCollections (page 1 named)', (db) => db.getJoinInvitationCollections(1), 'GET', '/join-invitations', null, R.ResponseGetJoinInvitation, 'Failed to load apigetJoinInvitation    data collections', 'resend'],
+  ['getJoinInvitationCollections (a later page)', (db) => db.getJoinInvitationCollections(3), 'GET', '/join-invitations?page=3', null, R.ResponseGetJoinInvitation, 'Failed to load apigetJoinInvitation    data collections', 'resend'],
   // account
   ['getLoginDataCollections (password)', (db) => db.getLoginDataCollections('a@b.c', 'pw', '', ''), 'POST', '/login', [['email', 'a@b.c'], ['password', 'pw'], ['login_type', ''], ['otp', '']], R.ResponseGetLoginData, 'Failed to load login Data collections', 'resend'],
   ['getSignupDataCollections', (db) => db.getSignupDataCollections('F', 'L', '+966500', 'e@x.y', 'p1', 'p2', '1234'), 'POST', '/register', [['first_name', 'F'], ['last_name', 'L'], ['email', 'e@x.y'], ['mobile', '+966500'], ['password', 'p1'], ['password_confirmation', 'p2'], ['otp', '1234']], R.ResponseGetSignupData, 'Failed to load Signup Data collections', 'stop'],

@@ -409,8 +409,9 @@ export class JsonDb {
     return this.post(() => config_app.apigetContactUsForm, formOf(fields), (R, j) => R.ResponseAPI.fromJson(j), 'Failed to submit contact us', CHANGE);
   }
 
-  getJoinInvitationCollections(): Promise<ResponseGetJoinInvitation> {
-    return this.get(() => config_app.apigetJoinInvitation, (R, j) => R.ResponseGetJoinInvitation.fromJson(j), 'Failed to load apigetJoinInvitation    data collections');
+  /** `page`: 1 when absent. */
+  getJoinInvitationCollections(page = 1): Promise<ResponseGetJoinInvitation> {
+    return this.get(() => config_app.apigetJoinInvitation(page), (R, j) => R.ResponseGetJoinInvitation.fromJson(j), 'Failed to load apigetJoinInvitation    data collections');
   }
 
   // ---- account ----

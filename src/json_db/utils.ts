@@ -1,5 +1,5 @@
 // The shared dialogs and actions, all on the root navigator (globals.navigatorKey).
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { globals } from '../globals';
 import { bottomSheetRoute, dialogRoute, screenRoute, type NavigatorState } from '../navigator';
 import { FeedbackDialog, NeedLoginSheet, PreLoaderDialog, UpdateAppDialog } from '../theme/feedback_dialogs';
@@ -42,6 +42,19 @@ export function bannerAction(banner: BannerLink): BannerAction {
   return { kind: 'none' };
 }
 
+/** The views of the cart's two sheets (theme/cart_sheets.tsx). */
+export interface CartSheetViews {
+  RepaymentSheet: ComponentType<{ text: string; onYes: () => void; onNo: () => void }>;
+  SuccessCartSheet: ComponentType<{ text: string }>;
+}
+
+// Kept out of the first load: they come with the screens that open them (the cart and
+// the payment page), whose code hands them over as it loads.
+let cartSheets: CartSheetViews | null = null;
+
+/** The cart's sheets take 45% of the screen height. */
+const CART_SHEET = { heightFactor: 0.45, topRadius: 20 } as const;
+
 function root(): NavigatorState | null {
   const nav = globals.navigatorKey.currentState;
   if (!nav) debugLog('utils: no root navigator');
@@ -64,6 +77,9 @@ export interface Utils {
   showNeedLoginDialog(): void;
   showConfirmDelete(action: () => void): void;
   showAlertNeedAppVerify(force_stop: boolean, store_link: string): void;
+  provideCartSheets(views: CartSheetViews): void;
+  showRepayment(text: string, onYes: () => void, onNo: () => void): Promise<void>;
+  showSuccessCart(text: string): Promise<void>;
   checkinternet(): Promise<boolean>;
   PressBanner(banner: BannerLink): void;
   parseDeepLink(link: URL | null): void | Promise<void>;
@@ -124,6 +140,27 @@ export const utils: Utils = {
     void root()?.push(
       dialogRoute(createElement(UpdateAppDialog, { forceStop: force_stop, storeLink: store_link }), { barrierDismissible: false }),
     );
+  },
+
+  provideCartSheets(views: CartSheetViews): void {
+    cartSheets = views;
+  },
+
+  /**
+   * Asks whether to pay again. No and Yes run `onNo` and `onYes`, each of which closes
+   * the sheet itself; a tap outside closes it without either. Settles once it has closed.
+   */
+  showRepayment(text: string, onYes: () => void, onNo: () => void): Promise<void> {
+    const nav = root();
+    if (!nav || !cartSheets) return Promise.resolve();
+    return nav.push(bottomSheetRoute(createElement(cartSheets.RepaymentSheet, { text, onYes, onNo }), CART_SHEET)).then(() => undefined);
+  },
+
+  /** Tells that the order was made, over the cart, which its buttons close. Settles once it has closed. */
+  showSuccessCart(text: string): Promise<void> {
+    const nav = root();
+    if (!nav || !cartSheets) return Promise.resolve();
+    return nav.push(bottomSheetRoute(createElement(cartSheets.SuccessCartSheet, { text }), CART_SHEET)).then(() => undefined);
   },
 
   /** True when the network is reachable; a failed look-up is false, any other failure is passed on. */

@@ -23,7 +23,9 @@ export interface ScreenArgs {
   DetailsScreenOfProviders: { id: number };
   OrderDetails: { orderId: number };
   CartScreen: { quickCheckout: string; itemType: string; itemId?: number };
+  WebViewTarvio: { url: string };
   HistoryPoints: NoArgs;
+  BuyPoints: NoArgs;
   JoinInvitation: NoArgs;
   JoinUs: { kind: string; subject?: string };
   Login: NoArgs;

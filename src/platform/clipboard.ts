@@ -2,7 +2,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Clipboard } from '@capacitor/clipboard';
 import { debugLog } from './log';
-import { logPlatformCall, TEST_BRIDGE } from './test_bridge';
+import { logPlatformCall, testInit, TEST_BRIDGE } from './test_bridge';
 
 const isNative = Capacitor.isNativePlatform();
 
@@ -22,7 +22,7 @@ function legacyCopy(text: string): boolean {
 /** Writes the text; true when it reached the clipboard. Never throws. */
 export async function writeClipboard(text: string): Promise<boolean> {
   logPlatformCall('clipboard', 'write', [text]);
-  if (TEST_BRIDGE) return true;
+  if (TEST_BRIDGE) return testInit()?.clipboardFails !== true;
   try {
     if (isNative) {
       await Clipboard.write({ string: text });

@@ -13,16 +13,18 @@ function bridgeLog(kind = 'webview') {
   return (window.appTest?.log ?? []).filter((e) => e.kind === kind);
 }
 
-/** Fires the frame's load event as if it now showed `href`; a null href is a page of another origin. */
-function frameLoads(frame: HTMLIFrameElement, href: string | null): void {
+/** Fires the frame's load event as if it now showed `href`; a null href is a page of another origin. Gives the page's window. */
+function frameLoads(frame: HTMLIFrameElement, href: string | null): { close?: () => void } {
   const location = {
     get href(): string {
       if (href === null) throw new DOMException('Blocked a frame', 'SecurityError');
       return href;
     },
   };
-  Object.defineProperty(frame, 'contentWindow', { configurable: true, value: { location } });
+  const page: { location: typeof location; close?: () => void } = { location };
+  Object.defineProperty(frame, 'contentWindow', { configurable: true, value: page });
   frame.dispatchEvent(new Event('load'));
+  return page;
 }
 
 let container: HTMLElement;
@@ -79,6 +81,18 @@ describe('the browser build stand-in', () => {
     ]);
   });
 
+  it("takes an own-origin page's window.close() as the site closing the view, once; another origin's page closes nothing", () => {
+    const { onClosed } = openIn(`${origin}/pay/5`);
+    const frame = container.querySelector('iframe');
+    if (!frame) throw new Error('no frame');
+    expect(frameLoads(frame, null).close).toBeUndefined();
+    const page = frameLoads(frame, `${origin}/pay/5`);
+    page.close?.();
+    page.close?.();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('iframe')).toBeNull();
+  });
+
   it('names the frame after the host when no title is given', () => {
     openIn('https://pay.example.test/checkout');
     expect(container.querySelector('iframe')?.title).toBe('pay.example.test');
@@ -126,6 +140,17 @@ describe('the bridge', () => {
     visit(`${origin}/pay/9/again`);
     expect(onVisited).toHaveBeenCalledTimes(1);
     expect(bridgeLog().map((e) => e.name)).toEqual(['open', 'visited', 'close']);
+  });
+
+  it('plays the site closing the open view, and nothing once none is open', () => {
+    const close = window.appTest?.webviewClose;
+    expect(close).toBeTypeOf('function');
+    if (!close) return;
+    const { onClosed } = openIn(`${origin}/pay/9`);
+    close();
+    close();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('iframe')).toBeNull();
   });
 });
 

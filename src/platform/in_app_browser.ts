@@ -66,6 +66,11 @@ if (TEST_BRIDGE) {
     if (current) current.visited(String(url));
     else debugLog('webview: a visit with no view open');
   });
+  // The site closing its own window.
+  registerTestHook('webviewClose', () => {
+    if (current) current.end(true);
+    else debugLog('webview: a close with no view open');
+  });
 }
 
 /** The address to show, or null: only absolute http and https pages. */
@@ -76,6 +81,11 @@ function webPageUrl(raw: string): URL | null {
   } catch {
     return null;
   }
+}
+
+/** Whether `openWebView` shows this address; any other ends as closed at once. */
+export function isWebPageAddress(raw: string): boolean {
+  return webPageUrl(raw) !== null;
 }
 
 function failed(what: string, e: unknown): void {
@@ -133,14 +143,19 @@ function openFrame(view: WebView, url: URL, container: HTMLElement | null | unde
   frame.title = title || url.host;
   Object.assign(frame.style, { width: '100%', height: '100%', border: '0', display: 'block' });
   frame.addEventListener('load', () => {
+    const page = frame.contentWindow;
     let href: string;
     try {
-      href = frame.contentWindow?.location.href ?? '';
+      href = page?.location.href ?? '';
     } catch {
       // Another origin: its address is not ours to read.
       return;
     }
-    if (href !== '' && new URL(href).origin === window.location.origin) view.visited(href);
+    if (!page || href === '' || new URL(href).origin !== window.location.origin) return;
+    // A frame's window.close() does nothing of itself; here it is the site closing the view.
+    // Each page loaded is a new window, so each gets its own.
+    page.close = () => view.end(true);
+    view.visited(href);
   });
   frame.src = url.href;
   container.appendChild(frame);

@@ -34,6 +34,10 @@ export interface AppTestInit {
   location?: LocationTestInit;
   /** Holds back the fetching of screens' code ahead of their opening, for tests that watch a screen fetched when opened. */
   holdScreenPrefetch?: boolean;
+  /** The share sheet fails (or is closed without sharing): `shareText` resolves false (read at each call). */
+  shareFails?: boolean;
+  /** The clipboard cannot be written: `writeClipboard` resolves false (read at each call). */
+  clipboardFails?: boolean;
 }
 
 /** The app root's process state, as `appTest.shellState()` reports it. */
@@ -44,6 +48,7 @@ export interface ShellState {
   cityId: number;
   notificationActive: boolean;
   pendingDeepLink: string | null;
+  cartCount: number;
 }
 
 /** What the test build puts on the window. Each hook is there once its layer has loaded. */
@@ -57,6 +62,8 @@ export interface AppTest {
   pushTap?: (additionalData: unknown) => void;
   /** An address the open in-app web view landed on. */
   webviewVisit?: (url: string) => void;
+  /** The site of the open in-app web view closing its window. */
+  webviewClose?: () => void;
   shellState?: () => ShellState;
   /** Starts the pull-to-refresh area of the page shown, as a pull would; false when none started. */
   refresh?: () => boolean;

@@ -50,6 +50,7 @@ export const OPENS: Partial<Record<ScreenName, readonly ScreenName[]>> = {
     'DeleteAccount',
     ...DRAWER,
   ],
+  HistoryPoints: ['BuyPoints'],
   // Signing in leads to the shell, whose taps come next.
   Login: ['Signup', 'ForgetPassword', 'OtpVerification', 'MainScreen'],
   Signup: ['OtpVerification', 'DetailsPage', 'MainScreen'],

@@ -4,7 +4,6 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { NavigatorKey, RootNavigator, registerScreenOpener, screenRoute, type ScreenName, type ScreenTarget } from '../navigator';
 import { AppThemeProvider } from '../theme/app_theme';
 import { loadScreen, openScreen } from './screen_registry';
-import { describeArgs } from './placeholder/placeholder_page';
 
 afterEach(cleanup);
 
@@ -19,7 +18,7 @@ function show(target: ScreenTarget) {
 
 const NAMES: ScreenName[] = [
   'MainScreen', 'HomeScreen', 'ListCouponsPage', 'AllOffers', 'Providers', 'Profile', 'CategortDetails', 'SearchPage',
-  'MapScreen', 'DetailsCoupon', 'OfferDetails', 'DetailsScreenOfProviders', 'OrderDetails', 'CartScreen', 'HistoryPoints',
+  'MapScreen', 'DetailsCoupon', 'OfferDetails', 'DetailsScreenOfProviders', 'OrderDetails', 'CartScreen', 'WebViewTarvio', 'HistoryPoints', 'BuyPoints',
   'JoinInvitation', 'JoinUs', 'Login', 'Signup', 'ForgetPassword', 'ChangePassword', 'EditPersonalInfo', 'DeleteAccount',
   'Notifications', 'HelpCenter', 'Faq_Screen', 'DetailsPage', 'MyCoupons', 'UsedOffers', 'AllPurchases', 'WichList',
   'SubsriptionPackage', 'SelectLanguage', 'SelectedCity', 'IntroApp', 'InternetConnection', 'OtpVerification',
@@ -30,19 +29,6 @@ describe('the screen registry', () => {
   it.each(NAMES)('%s is the screen of that name', async (name) => {
     const component = await loadScreen(name);
     expect(component.name).toBe(name);
-  });
-
-  // Screens still waiting to be built show the arguments they were made with.
-  it.each<[ScreenTarget]>([
-    [{ screen: 'OrderDetails', orderId: 21 }],
-    [{ screen: 'CartScreen', quickCheckout: '1', itemType: 'coupon', itemId: 5 }],
-    [{ screen: 'JoinUs', kind: 'join', subject: 'Partners' }],
-    [{ screen: 'Notifications', notificationType: 'all_notifications' }],
-  ])('opens %j with its arguments', async (target) => {
-    show(target);
-    const { screen: name, ...args } = target;
-    expect(await screen.findByTestId(`screen-${name}`)).toBeTruthy();
-    expect(screen.getByTestId('screen-args').textContent).toBe(describeArgs(args));
   });
 
   it('opens a built screen with its arguments', async () => {

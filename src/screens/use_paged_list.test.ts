@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { ListLoads, emptyList, endWithout, hasMore, mergePage, type LoadTicket, type PagedAnswer, type PagedList } from './use_paged_list';
+import { ListLoads, emptyList, emptyWithout, endWithout, hasMore, mergePage, type LoadTicket, type PagedAnswer, type PagedList } from './use_paged_list';
 
 const answer = (data: number[] | null, next_page: number | null, total_results: number): PagedAnswer<number> => ({
   success: true,
@@ -23,10 +23,19 @@ describe('merging an answer into the list', () => {
 
   test.each<[string, PagedList<number>, number, PagedList<number>]>([
     ['a first load without success shows the empty list', emptyList, 1, { ...emptyList, isLoading: false, listKey: 1 }],
-    ['a failed next page keeps everything', loaded([1, 2], 25, 2), 2, loaded([1, 2], 25, 2)],
+    ['a failed next page keeps the items and asks for no more, so its loading cell goes', loaded([1, 2], 25, 2), 2, { ...loaded([1, 2], 25, 2), nextPage: null }],
     ['a failed reload keeps the list and restarts the paging', loaded([1, 2], 25, 2), 1, { ...loaded([1, 2], 25, 2), listKey: 2 }],
   ])('%s', (_name, before, page, after) => {
     expect(endWithout(before, page)).toEqual(after);
+  });
+
+  test.each<[string, PagedList<number>]>([
+    ['a first load', emptyList],
+    ['a later page after two shown', loaded([1, 2], 25, 2)],
+  ])('no answer to a list that empties instead: %s leaves nothing to show or ask for', (_name, before) => {
+    const after = emptyWithout(before);
+    expect(after).toEqual({ items: [], totalResults: 0, nextPage: null, isLoading: false, listKey: before.listKey + 1 });
+    expect(hasMore(after)).toBe(false);
   });
 
   test.each<[string, PagedList<number>, boolean]>([

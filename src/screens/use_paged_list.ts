@@ -41,9 +41,19 @@ export function mergePage<T>(list: PagedList<T>, page: number, answer: PagedAnsw
   };
 }
 
-/** The list after a refused answer or none: the items stay, the loading ends. */
+/**
+ * The list after a refused answer or none: the items stay, the loading ends. A later page
+ * that failed is not asked for again, since the grid asks once per loaded count: its loading
+ * cell goes until page 1 is loaded afresh, rather than spinning for good.
+ */
 export function endWithout<T>(list: PagedList<T>, page: number): PagedList<T> {
-  return { ...list, isLoading: false, listKey: page <= 1 ? list.listKey + 1 : list.listKey };
+  const first = page <= 1;
+  return { ...list, isLoading: false, listKey: first ? list.listKey + 1 : list.listKey, nextPage: first ? list.nextPage : null };
+}
+
+/** The list after no answer where the screen shows nothing it cannot vouch for: empty, asking for no more. */
+export function emptyWithout<T>(list: PagedList<T>): PagedList<T> {
+  return { items: [], totalResults: 0, nextPage: null, isLoading: false, listKey: list.listKey + 1 };
 }
 
 /**
@@ -128,6 +138,8 @@ export interface PagedListOptions<T> {
   enabled: boolean;
   /** Runs after each answer with success has updated the list. */
   onLoaded?: () => void;
+  /** A load without an answer: 'keep' (default) keeps the list under the warning; 'empty' empties it, saying nothing. */
+  noAnswer?: 'keep' | 'empty';
 }
 
 export interface PagedListControl<T> extends PagedList<T> {
@@ -142,16 +154,17 @@ export interface PagedListControl<T> extends PagedList<T> {
   loadNext: () => void;
 }
 
-export function usePagedList<T>({ load, enabled, onLoaded }: PagedListOptions<T>): PagedListControl<T> {
+export function usePagedList<T>({ load, enabled, onLoaded, noAnswer = 'keep' }: PagedListOptions<T>): PagedListControl<T> {
   const area = useRef<PullToRefreshHandle | null>(null);
   const [list, setList] = useState<PagedList<T>>(emptyList);
   const tracker = useRef(new ListLoads());
   // A queued reload left over when the first load ended: the pull area starts it once it is drawn.
   const [kick, setKick] = useState(0);
-  const latest = useRef({ load, onLoaded, nextPage: list.nextPage, mounted: false, inRefresh: false });
+  const latest = useRef({ load, onLoaded, noAnswer, nextPage: list.nextPage, mounted: false, inRefresh: false });
   useLayoutEffect(() => {
     latest.current.load = load;
     latest.current.onLoaded = onLoaded;
+    latest.current.noAnswer = noAnswer;
     latest.current.nextPage = list.nextPage;
   });
 
@@ -169,8 +182,12 @@ export function usePagedList<T>({ load, enabled, onLoaded }: PagedListOptions<T>
       if (!tracker.current.end(ticket)) return;
       if ('error' in outcome) {
         debugLog('list: no answer', outcome.error instanceof Error ? outcome.error.name : 'error');
-        showConnectionWarning();
-        setList((l) => endWithout(l, ticket.page));
+        if (ref.noAnswer === 'empty') {
+          setList((l) => emptyWithout(l));
+        } else {
+          showConnectionWarning();
+          setList((l) => endWithout(l, ticket.page));
+        }
       } else if (!outcome.answer.success) {
         showAnswerFailure(outcome.answer);
         setList((l) => endWithout(l, ticket.page));

@@ -39,6 +39,10 @@ const english = {
   linkedin: 'linkedin',
   x: 'x',
   instagram: 'instagram',
+  whatsapp: 'whatsapp',
+  quantityDown: 'decrease quantity',
+  quantityUp: 'increase quantity',
+  remove: 'remove',
 } as const;
 
 export type ControlName = keyof typeof english;

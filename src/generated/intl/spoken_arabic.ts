@@ -33,6 +33,10 @@ const names: SpokenTable['names'] = {
   linkedin: 'لينكد إن',
   x: 'إكس',
   instagram: 'إنستغرام',
+  whatsapp: 'واتساب',
+  quantityDown: 'إنقاص الكمية',
+  quantityUp: 'زيادة الكمية',
+  remove: 'إزالة',
 };
 
 const words: SpokenTable['words'] = {

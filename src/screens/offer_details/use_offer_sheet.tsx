@@ -2,7 +2,7 @@
 // short, then the offer in the form the backend chose for this shopper (the last
 // promotion code, a new one, a QR code for the cashier, or why it cannot be used),
 // and the terms last.
-import { useEffect, useMemo, useReducer, useRef, type CSSProperties } from 'react';
+import { useMemo, useReducer, type CSSProperties } from 'react';
 import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
@@ -16,6 +16,7 @@ import { bottomSheetRoute, useNavigator } from '../../navigator';
 import { writeClipboard } from '../../platform/clipboard';
 import { CustomColors, cssColor } from '../../theme/colors';
 import { HtmlView } from '../../custom_widget/html_view';
+import { DataUriPicture } from '../../custom_widget/data_uri_picture';
 import { OfferDrawDottedhorizontalline } from '../../custom_widget/offer_draw_dotted_horizontal_line';
 import { loadPart } from '../../custom_widget/lazy_part';
 import { showConnectionWarning } from '../answer_feedback';
@@ -220,20 +221,9 @@ function QrRow({ qrcode }: { qrcode: string }) {
   );
 }
 
-/** Draws the picture from its own bytes; the address made for it lives as long as the picture. */
+/** The QR code, drawn from its own bytes, square pixels kept sharp when enlarged. */
 export function QrPicture({ image, style }: { image: QrImage; style?: CSSProperties }) {
-  const ref = useRef<HTMLImageElement>(null);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const url = URL.createObjectURL(new Blob([image.bytes], { type: image.type }));
-    el.src = url;
-    return () => {
-      el.removeAttribute('src');
-      URL.revokeObjectURL(url);
-    };
-  }, [image]);
-  return <img ref={ref} alt="" data-testid="qr-picture" style={{ width: '100%', height: '100%', objectFit: 'contain', imageRendering: 'pixelated', ...style }} />;
+  return <DataUriPicture image={image} testId="qr-picture" style={{ imageRendering: 'pixelated', ...style }} />;
 }
 
 let zoomOpening = false;

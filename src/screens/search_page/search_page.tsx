@@ -1,6 +1,6 @@
 // The search page: suggestions while the shopper types, the full results in
 // three tabs that each page on by themselves, and a city pill in the app bar.
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { Box, ButtonBase, CircularProgress, Divider, InputBase, List, ListItemButton, Tab, Tabs, Typography } from '@mui/material';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import noResultsUrl from '../../assets/images/no-seach_results.svg';
@@ -17,6 +17,7 @@ import { CustomCoupon } from '../../custom_widget/custom_coupon';
 import { CustomOffers } from '../../custom_widget/custom_offers';
 import { NetworkImage } from '../../custom_widget/network_image';
 import { SingleChoicePicker } from '../../custom_widget/single_choice_picker';
+import { useTabSwipe } from '../../custom_widget/tab_swipe';
 import { CustomTheme } from '../../theme/custom_theme';
 import { showAnswerFailure, showConnectionWarning } from '../answer_feedback';
 import { underPreLoader, useSendOnce } from '../form_submission';
@@ -377,9 +378,6 @@ const couponGrid: SliverGridDelegateWithMaxCrossAxisExtent = { maxCrossAxisExten
 const offerGrid: SliverGridDelegateWithMaxCrossAxisExtent = { maxCrossAxisExtent: 600, mainAxisExtent: 127, mainAxisSpacing: 5 };
 const providerGrid: SliverGridDelegateWithMaxCrossAxisExtent = { maxCrossAxisExtent: 120, mainAxisExtent: 157, crossAxisSpacing: 10 };
 
-/** A sideways swipe of at least this much, and mostly sideways, changes the tab. */
-const SWIPE_MIN = 60;
-
 function ResultPanels({
   tab,
   onTab,
@@ -393,27 +391,9 @@ function ResultPanels({
   open: Open;
   loadMore: (group: ResultTab) => void;
 }) {
-  const start = useRef<{ x: number; y: number } | null>(null);
+  const swipe = useTabSwipe(tab, resultTabs.length, onTab);
   const group = resultTabs[tab] ?? 'coupons';
   const paging = tabPaging(results, group);
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    start.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const from = start.current;
-    const t = e.changedTouches[0];
-    start.current = null;
-    if (!from || !t) return;
-    const dx = t.clientX - from.x;
-    const dy = t.clientY - from.y;
-    if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    // Swiping towards the start shows the next tab; the start is on the right in Arabic.
-    const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
-    const forward = rtl ? dx > 0 : dx < 0;
-    const next = Math.min(resultTabs.length - 1, Math.max(0, tab + (forward ? 1 : -1)));
-    if (next !== tab) onTab(next);
-  };
   let grid: ReactNode;
   if (paging.loaded === 0 && !paging.hasNext) {
     // A tab with nothing found says so rather than lying blank.
@@ -463,8 +443,8 @@ function ResultPanels({
       id={`search-panel-${group}`}
       aria-labelledby={`search-tab-${group}`}
       data-testid={`search-panel-${group}`}
-      onTouchStart={onTouchStart}
-      onTouchEnd={onTouchEnd}
+      onTouchStart={swipe.onTouchStart}
+      onTouchEnd={swipe.onTouchEnd}
       sx={{ minHeight: '100%', paddingInline: '6px', pt: '6px' }}
     >
       {grid}

@@ -1,8 +1,42 @@
-// Placeholder until this screen is built: its name, title and arguments.
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+// The subscription packages in the backend's order, each a coloured card:
+// compact below the shopper's current package, in full from it on.
+import { Box } from '@mui/material';
+import { JsonDb } from '../../json_db/json_db';
 import { useS } from '../../generated/l10n';
+import { CustomAppBar } from '../../custom_widget/custom_app_bar';
+import { CustomBackButton } from '../../custom_widget/custom_back_button';
+import { CustomPreloader } from '../../custom_widget/custom_preloader';
+import { useBackendRequest } from '../use_backend_request';
+import { CustomSubscribePackage } from './custom_subscribe_package';
 
 export function SubsriptionPackage() {
   const S = useS();
-  return <PlaceholderPage name="SubsriptionPackage" title={S.Subscription_Pacakages} />;
+  // Its answer names the current package too, before the cards are drawn from it.
+  const request = useBackendRequest(() => new JsonDb().getSubscriptionPackageCollections(), []);
+  const isLoading = request.status === 'pending';
+  const subscriptionPackages = request.answer?.data ?? [];
+
+  return (
+    <Box data-testid="screen-SubsriptionPackage" data-loading={isLoading ? 'true' : 'false'} sx={{ height: '100%', bgcolor: 'background.ticket', display: 'flex', flexDirection: 'column' }}>
+      <CustomAppBar
+        leading={<CustomBackButton />}
+        title={
+          <Box component="span" sx={{ color: 'primary.main', fontSize: 18 }}>
+            {S.Subscription_Pacakages}
+          </Box>
+        }
+      />
+      {isLoading ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CustomPreloader />
+        </Box>
+      ) : (
+        <Box data-testid="subscription-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', paddingInline: '8px' }}>
+          {subscriptionPackages.map((p, i) => (
+            <CustomSubscribePackage key={p.id ?? `at-${i}`} featured={p.featured} package={p} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
 }
