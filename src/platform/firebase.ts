@@ -33,9 +33,9 @@ export async function setUpFirebase(): Promise<void> {
     await webFirebaseApp();
     return;
   }
-  if (platformName() === 'android') {
-    await setUpApp(DefaultFirebaseOptions.android, 'Tarvio App', true);
-    return;
-  }
-  await setUpApp(DefaultFirebaseOptions.currentPlatform, 'TarvioApp', false);
+  const options = DefaultFirebaseOptions.currentPlatform;
+  // Without this phone's settings the build has no Firebase files either: the app runs without analytics.
+  if (!isConfigured(options)) return;
+  const android = platformName() === 'android';
+  await setUpApp(options, android ? 'Tarvio App' : 'TarvioApp', android);
 }
