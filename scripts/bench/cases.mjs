@@ -138,11 +138,53 @@ function scrollLine(label, figures) {
  * says how many items it has), then scrolls it from top to bottom, one step a frame, and prints
  * the figures, with what `counted` counts before and after the scroll. The list size is restored afterwards.
  */
+/**
+ * Scrolls `area` from top to bottom and prints the figures; with copies, also beside script-free
+ * copies of its own rows: for a grid that mounts the rows near the viewport, copies made as
+ * `copyRows` makes them; for a list whose rows are all mounted, a plain clone of the area.
+ */
+async function scrollBesideCopies(page, area, label, { grid, note = () => '' }) {
+  await area.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(1000);
+  const figures = await measureScroll(area);
+  console.log(scrollLine(label, figures) + (await note()));
+  const longest = figures.tasks.reduce((m, d) => Math.max(m, d), 0);
+  const result = { p95: p95(figures.frames), over50: figures.tasks.length, longest, copies: {} };
+  if (!withCopies) return result;
+  const kinds = grid
+    ? [[false, 'rows added by plain DOM code', 'plainDom'], [true, 'every row in place, no script', 'noScript']]
+    : [[true, 'every row in place, no script', 'noScript']];
+  for (const [every, what, key] of kinds) {
+    await area.evaluate((el) => el.scrollTo(0, 0));
+    if (grid) await copyRows(area, every);
+    else await area.evaluate((el) => el.replaceWith(el.cloneNode(true)));
+    await page.waitForTimeout(1000);
+    const copy = await measureScroll(area);
+    result.copies[key] = p95(copy.frames);
+    console.log(scrollLine(`${label}, copied rows, ${what}`, copy) + `; the app's p95 is ${(result.p95 / result.copies[key]).toFixed(2)}x this copy's`);
+  }
+  return result;
+}
+
+/** Sets the sample backend's test values (`POST /__config`) for the page's origin. */
+function backendConfig(page, values) {
+  const origin = new URL(page.url()).origin;
+  return fetch(`${origin}/__config`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });
+}
+
+/** Waits until `count()` reaches `total`, running `step` (a scroll to the end, for instance) between looks. */
+async function waitForCount(count, total, what, step = async () => undefined) {
+  const deadline = Date.now() + 120_000;
+  while ((await count()) < total) {
+    if (Date.now() > deadline) throw new Error(`only ${await count()} ${what} came`);
+    await step();
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
+
 async function scrollPagedList(page, timeout, { open, kind, screen, label, counted }) {
   const origin = new URL(page.url()).origin;
-  const listSize = (size) =>
-    fetch(`${origin}/__config`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ list_size: size }) });
-  await listSize(500);
+  await backendConfig(page, { list_size: 500 });
   try {
     await page.context().grantPermissions(['geolocation'], { origin });
     await page.context().setGeolocation({ latitude: 23.885942, longitude: 45.079162 });
@@ -150,32 +192,16 @@ async function scrollPagedList(page, timeout, { open, kind, screen, label, count
     const area = page.locator(`[data-testid="${kind}-refresh"]`);
     await area.waitFor({ state: 'visible', timeout });
     const count = async () => Number(await page.locator(`[data-testid="screen-${screen}"]`).getAttribute('data-count'));
-    const deadline = Date.now() + 120_000;
-    while ((await count()) < 500) {
-      if (Date.now() > deadline) throw new Error(`only ${await count()} ${kind} came`);
-      await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(150);
-    }
+    await waitForCount(count, 500, kind, () => area.evaluate((el) => el.scrollTo(0, el.scrollHeight)));
     await page.locator('[data-testid="paging-loading-cell"]').waitFor({ state: 'detached', timeout });
     await area.evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(1000);
     const before = counted ? await counted.count() : 0;
-    const figures = await measureScroll(area);
-    console.log(scrollLine(label, figures) + (counted ? `, ${counted.what} before the scroll ${before}, after ${await counted.count()}` : ''));
-    const result = { p95: p95(figures.frames), copies: {} };
-    if (withCopies) {
-      for (const [every, what, key] of [[false, 'rows added by plain DOM code', 'plainDom'], [true, 'every row in place, no script', 'noScript']]) {
-        await area.evaluate((el) => el.scrollTo(0, 0));
-        await copyRows(area, every);
-        await page.waitForTimeout(1000);
-        const copy = await measureScroll(area);
-        result.copies[key] = p95(copy.frames);
-        console.log(scrollLine(`${label}, copied rows, ${what}`, copy) + `; the app's p95 is ${(result.p95 / result.copies[key]).toFixed(2)}x this copy's`);
-      }
-    }
-    return result;
+    const note = async () => (counted ? `, ${counted.what} before the scroll ${before}, after ${await counted.count()}` : '');
+    const { p95: appP95, copies } = await scrollBesideCopies(page, area, label, { grid: true, note });
+    return { p95: appP95, copies };
   } finally {
-    await listSize(null);
+    await backendConfig(page, { list_size: null });
   }
 }
 
@@ -208,34 +234,16 @@ const scrollProvidersList = (page, timeout) =>
  * the same rows (all of them are in place already). The seeded orders are given back afterwards.
  */
 async function scrollPurchases(page, timeout) {
-  const origin = new URL(page.url()).origin;
-  const orders = (count) =>
-    fetch(`${origin}/__config`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orders: count }) });
-  await orders(300);
+  await backendConfig(page, { orders: 300 });
   try {
     await page.locator('[data-testid="bar-account"]').click();
     await page.locator('[data-testid="profile-menu-my_purchases"]').click();
     await page.locator('[data-testid="screen-AllPurchases"][data-count="300"]').waitFor({ state: 'attached', timeout });
     const area = page.locator('[data-testid="orders-refresh"]');
     await area.waitFor({ state: 'visible', timeout });
-    await page.waitForTimeout(1000);
-    const figures = await measureScroll(area);
-    const longest = figures.tasks.reduce((m, d) => Math.max(m, d), 0);
-    console.log(scrollLine('purchases list scroll', figures));
-    const result = { p95: p95(figures.frames), over50: figures.tasks.length, longest, copies: {} };
-    if (withCopies) {
-      await area.evaluate((el) => {
-        el.scrollTo(0, 0);
-        el.replaceWith(el.cloneNode(true));
-      });
-      await page.waitForTimeout(1000);
-      const copy = await measureScroll(area);
-      result.copies.noScript = p95(copy.frames);
-      console.log(scrollLine('purchases list scroll, copied rows, no script', copy) + `; the app's p95 is ${(result.p95 / result.copies.noScript).toFixed(2)}x this copy's`);
-    }
-    return result;
+    return await scrollBesideCopies(page, area, 'purchases list scroll', { grid: false });
   } finally {
-    await orders(null);
+    await backendConfig(page, { orders: null });
   }
 }
 
@@ -248,17 +256,14 @@ async function scrollPurchases(page, timeout) {
  * The seeded notifications are given back afterwards.
  */
 async function scrollNotificationList(page, timeout) {
-  const origin = new URL(page.url()).origin;
   const COUNT = 300;
   const PAGES = Math.ceil(COUNT / 10);
-  const notifications = (count) =>
-    fetch(`${origin}/__config`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ notifications: count }) });
   const asked = [];
   const onRequest = (request) => {
     const url = new URL(request.url());
     if (url.pathname.endsWith('/app_api/user-notifications')) asked.push(Number(url.searchParams.get('page')));
   };
-  await notifications(COUNT);
+  await backendConfig(page, { notifications: COUNT });
   page.on('request', onRequest);
   try {
     await page.locator('[data-testid="bar-account"]').click();
@@ -266,12 +271,7 @@ async function scrollNotificationList(page, timeout) {
     const screen = page.locator('[data-top="true"] [data-testid="screen-Notifications"]');
     const area = screen.locator('[data-testid="notifications-refresh"]');
     await area.waitFor({ state: 'visible', timeout });
-    const count = async () => Number(await screen.getAttribute('data-count'));
-    const deadline = Date.now() + 120_000;
-    while ((await count()) < COUNT) {
-      if (Date.now() > deadline) throw new Error(`only ${await count()} notifications came`);
-      await page.waitForTimeout(150);
-    }
+    await waitForCount(async () => Number(await screen.getAttribute('data-count')), COUNT, 'notifications');
     await screen.locator('[data-testid="paging-loading-cell"]').waitFor({ state: 'detached', timeout });
     const each = Array.from({ length: PAGES }, (_, i) => asked.filter((n) => n === i + 1).length);
     const requests = { asked: asked.length, pages: PAGES, once: asked.length === PAGES && each.every((n) => n === 1) };
@@ -279,26 +279,10 @@ async function scrollNotificationList(page, timeout) {
       `  notification list paging: ${asked.length} requests for ${PAGES} pages of ${COUNT}, ` +
         (requests.once ? 'one request per page' : `pages asked in turn: ${asked.join(', ')}`),
     );
-    await area.evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(1000);
-    const figures = await measureScroll(area);
-    const longest = figures.tasks.reduce((m, d) => Math.max(m, d), 0);
-    console.log(scrollLine('notification list scroll', figures));
-    const result = { requests, p95: p95(figures.frames), over50: figures.tasks.length, longest, copies: {} };
-    if (withCopies) {
-      await area.evaluate((el) => {
-        el.scrollTo(0, 0);
-        el.replaceWith(el.cloneNode(true));
-      });
-      await page.waitForTimeout(1000);
-      const copy = await measureScroll(area);
-      result.copies.noScript = p95(copy.frames);
-      console.log(scrollLine('notification list scroll, copied rows, every row in place, no script', copy) + `; the app's p95 is ${(result.p95 / result.copies.noScript).toFixed(2)}x this copy's`);
-    }
-    return result;
+    return { requests, ...(await scrollBesideCopies(page, area, 'notification list scroll', { grid: false })) };
   } finally {
     page.off('request', onRequest);
-    await notifications(null);
+    await backendConfig(page, { notifications: null });
   }
 }
 
@@ -336,30 +320,9 @@ async function scrollMyCoupons(page, timeout) {
     await screen.waitFor({ state: 'visible', timeout });
     const area = screen.locator('[data-testid="my-coupons-page-coupons"]');
     const count = async () => Number(await area.getAttribute('data-count'));
-    const deadline = Date.now() + 120_000;
-    while ((await count()) < COUNT) {
-      if (Date.now() > deadline) throw new Error(`only ${await count()} bought coupons came`);
-      await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(150);
-    }
+    await waitForCount(count, COUNT, 'bought coupons', () => area.evaluate((el) => el.scrollTo(0, el.scrollHeight)));
     await area.locator('[data-testid="paging-loading-cell"]').waitFor({ state: 'detached', timeout });
-    await area.evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(1000);
-    const figures = await measureScroll(area);
-    const longest = figures.tasks.reduce((m, d) => Math.max(m, d), 0);
-    console.log(scrollLine('my coupons scroll', figures));
-    const result = { p95: p95(figures.frames), over50: figures.tasks.length, longest, copies: {} };
-    if (withCopies) {
-      for (const [every, what, key] of [[false, 'rows added by plain DOM code', 'plainDom'], [true, 'every row in place, no script', 'noScript']]) {
-        await area.evaluate((el) => el.scrollTo(0, 0));
-        await copyRows(area, every);
-        await page.waitForTimeout(1000);
-        const copy = await measureScroll(area);
-        result.copies[key] = p95(copy.frames);
-        console.log(scrollLine(`my coupons scroll, copied rows, ${what}`, copy) + `; the app's p95 is ${(result.p95 / result.copies[key]).toFixed(2)}x this copy's`);
-      }
-    }
-    return result;
+    return await scrollBesideCopies(page, area, 'my coupons scroll', { grid: true });
   } finally {
     await page.unroute(firstTab);
   }

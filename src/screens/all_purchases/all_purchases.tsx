@@ -15,6 +15,7 @@ import { CustomAppBar } from '../../custom_widget/custom_app_bar';
 import { CustomBackButton } from '../../custom_widget/custom_back_button';
 import { CustomPreloader } from '../../custom_widget/custom_preloader';
 import { PullToRefresh } from '../../custom_widget/pull_to_refresh';
+import { PanelBadge } from '../../custom_widget/panel_badge';
 import { NoOrderView } from '../../custom_widget/no_order_view';
 import { FigureText } from '../../custom_widget/amount';
 import { CustomColors, cssColor } from '../../theme/colors';
@@ -87,33 +88,14 @@ const OrderRow = memo(function OrderRow({ order, currency }: { order: SimpleOrde
 function CountBadge({ count }: { count: number | null }) {
   const S = useS();
   return (
-    <Box
-      data-testid="orders-badge"
-      sx={{
-        position: 'absolute',
-        // Over the panel's top edge, which it comes before for a screen reader.
-        zIndex: 1,
-        top: -60,
-        insetInlineStart: 'calc(50% - 63px)',
-        width: 120,
-        height: 120,
-        borderRadius: '50%',
-        bgcolor: 'primary.main',
-        color: 'common.white',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
-    >
+    <PanelBadge testId="orders-badge">
       <Box component="span" sx={{ fontSize: 15, lineHeight: 1.2, paddingInline: '8px' }}>
         {S.count_order}
       </Box>
       <Box component="span" data-testid="orders-count" sx={{ fontSize: 30, fontWeight: 700, lineHeight: 1.2 }}>
         {count ?? ''}
       </Box>
-    </Box>
+    </PanelBadge>
   );
 }
 

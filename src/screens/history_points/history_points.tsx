@@ -14,6 +14,7 @@ import { CustomAppBar } from '../../custom_widget/custom_app_bar';
 import { CustomBackButton } from '../../custom_widget/custom_back_button';
 import { CustomPreloader } from '../../custom_widget/custom_preloader';
 import { PullToRefresh } from '../../custom_widget/pull_to_refresh';
+import { PanelBadge } from '../../custom_widget/panel_badge';
 import { useBackendRequest } from '../use_backend_request';
 import { pointsEntry } from './history_points_logic';
 
@@ -111,27 +112,7 @@ export function HistoryPoints() {
                       ))}
                     </Box>
                   </Box>
-                  <Box
-                    data-testid="history-balance"
-                    sx={{
-                      position: 'absolute',
-                      top: -60,
-                      insetInlineStart: 'calc(50% - 63px)',
-                      width: 120,
-                      height: 120,
-                      borderRadius: '50%',
-                      bgcolor: 'primary.main',
-                      color: 'common.white',
-                      display: 'flex',
-                      flexDirection: 'column',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      textAlign: 'center',
-                      lineHeight: 1.2,
-                      // Drawn over the title row: taps go through to the link below it.
-                      pointerEvents: 'none',
-                    }}
-                  >
+                  <PanelBadge testId="history-balance" passTaps>
                     <Box component="span" sx={{ fontSize: 15 }}>
                       {S.youe_balance}
                     </Box>
@@ -141,7 +122,7 @@ export function HistoryPoints() {
                     <Box component="span" sx={{ fontSize: 12 }}>
                       {S.points}
                     </Box>
-                  </Box>
+                  </PanelBadge>
                 </Box>
               </Box>
             )}

@@ -3,7 +3,8 @@
 // and next page; both wait for the first tab's first answer. A coupon that can still be
 // used opens its sheet; a used or out-of-date one is shown and opens nothing.
 import { memo, useCallback, useState, type CSSProperties } from 'react';
-import { Box, Tab, Tabs } from '@mui/material';
+import { Box } from '@mui/material';
+import { PageTabs } from '../../custom_widget/page_tabs';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { CSSObject } from '@emotion/react';
 import { JsonDb } from '../../json_db/json_db';
@@ -178,27 +179,6 @@ function TabPage({ tab, shown, isLoading, list, controller }: { tab: CouponsTab;
 
 function CouponTabs({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
   const S = useS();
-  const labels: Record<CouponsTab, string> = { coupons: S.coupons, promotion: S.promotion_code };
-  return (
-    <Tabs
-      value={tab}
-      onChange={(_e, value: number) => onTab(value)}
-      variant="fullWidth"
-      aria-label={S.my_coupons}
-      data-testid="my-coupons-tabs"
-      sx={{ minHeight: 46, '& .MuiTabs-indicator': { bgcolor: 'primary.main' } }}
-    >
-      {TABS.map((t, i) => (
-        <Tab
-          key={t}
-          value={i}
-          id={`my-coupons-tab-${t}`}
-          aria-controls={`my-coupons-panel-${t}`}
-          data-testid={`my-coupons-tab-${t}`}
-          label={labels[t]}
-          sx={{ minHeight: 46, minWidth: 0, paddingInline: '4px', textTransform: 'none', fontSize: 15, color: 'primary.main', opacity: 0.7, '&.Mui-selected': { color: 'primary.main', opacity: 1 } }}
-        />
-      ))}
-    </Tabs>
-  );
+  const tabs: { key: CouponsTab; label: string }[] = [{ key: 'coupons', label: S.coupons }, { key: 'promotion', label: S.promotion_code }];
+  return <PageTabs tabs={tabs} tab={tab} onTab={onTab} name={S.my_coupons} prefix="my-coupons" />;
 }

@@ -2,7 +2,8 @@
 // providers, each entry opening its page. The list is the one answer of the first
 // drawing: coming back from a page where a heart was turned off shows it unchanged.
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { Box, Tab, Tabs } from '@mui/material';
+import { Box } from '@mui/material';
+import { PageTabs } from '../../custom_widget/page_tabs';
 import { JsonDb } from '../../json_db/json_db';
 import type { SimpleCoupon, SimpleOffer, SimpleProvider, WhishListData } from '../../json_db/enum';
 import { InfiniteGridView, NeverScrollableScrollPhysics, type SliverGridDelegateWithMaxCrossAxisExtent } from '../../json_db/infinite_grid';
@@ -149,29 +150,8 @@ function WishPage({ tab, shown, withStrip, lists, open }: { tab: WishTab; shown:
 
 function WishTabs({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
   const S = useS();
-  const labels: Record<WishTab, string> = { coupons: S.coupons, offers: S.offers, providers: S.providers };
-  return (
-    <Tabs
-      value={tab}
-      onChange={(_e, value: number) => onTab(value)}
-      variant="fullWidth"
-      aria-label={S.WhishList}
-      data-testid="wish-tabs"
-      sx={{ minHeight: 46, '& .MuiTabs-indicator': { bgcolor: 'primary.main' } }}
-    >
-      {TABS.map((t, i) => (
-        <Tab
-          key={t}
-          value={i}
-          id={`wish-tab-${t}`}
-          aria-controls={`wish-panel-${t}`}
-          data-testid={`wish-tab-${t}`}
-          label={labels[t]}
-          sx={{ minHeight: 46, minWidth: 0, paddingInline: '4px', textTransform: 'none', fontSize: 15, color: 'primary.main', opacity: 0.7, '&.Mui-selected': { color: 'primary.main', opacity: 1 } }}
-        />
-      ))}
-    </Tabs>
-  );
+  const tabs: { key: WishTab; label: string }[] = [{ key: 'coupons', label: S.coupons }, { key: 'offers', label: S.offers }, { key: 'providers', label: S.providers }];
+  return <PageTabs tabs={tabs} tab={tab} onTab={onTab} name={S.WhishList} prefix="wish" />;
 }
 
 export function WichList() {
