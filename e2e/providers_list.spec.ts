@@ -81,7 +81,9 @@ test.describe('the providers list', () => {
     expect(await queries('/providers')).toEqual([1, 2, 3].map((n) => `page=${n}&sort_by=default_sorting&${at}`));
     expect(await viewEvents(page)).toBe(3);
 
-    // A pull reloads page 1 at the same position, reported again; the position is asked for once.
+    // A pull, which starts at the top, reloads page 1 at the same position, reported again; the
+    // position is asked for once. Left at the end, the grid would go on to page 3 as well.
+    await list(page).getByTestId('providers-refresh').evaluate((el) => el.scrollTo(0, 0));
     await page.evaluate(() => window.appTest!.refresh!());
     await reloaded(page);
     await expect(list(page)).toHaveAttribute('data-count', '20');

@@ -46,25 +46,50 @@ export function setCopies(on) {
 }
 
 /**
- * Puts a copy of `area` in its place, made of the rows the grid has mounted, repeated under the
+ * Keeps every row of the app's grid in `area` as the app draws it, each with its own items and
+ * pictures: the area is moved a screen at a time from top to bottom, each stop waiting for the
+ * grid's rows, then put back at the top. Not measured; the copies are made from these rows.
+ * The app fetches each row's pictures on the way, as it would on its own scroll.
+ */
+function keepRows(area) {
+  return area.evaluate(async (el) => {
+    const box = el.querySelector('[data-testid="infinite-grid"] > div > div');
+    const html = [];
+    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    el.scrollTo(0, 0);
+    await frame();
+    await frame();
+    const top = parseFloat(box.children[0].style.top);
+    const stride = parseFloat(box.children[1].style.top) - top;
+    for (let y = 0; ; y += el.clientHeight) {
+      el.scrollTo(0, y);
+      await frame();
+      await frame();
+      for (const r of box.children) html[Number(r.dataset.gridRow)] ??= r.outerHTML;
+      if (y + el.clientHeight >= el.scrollHeight) break;
+    }
+    el.scrollTo(0, 0);
+    window.__benchRows = { html, top, stride };
+  });
+}
+
+/**
+ * Puts a copy of `area` in its place, made of the app's own rows (`keepRows`), each under the
  * grid's own layout and cut off from the app: with `every`, all rows in place and no script
  * at all; otherwise the rows near the viewport, added and dropped on each scroll by a few lines
- * of plain DOM code, as the grid does it, without React. The first call keeps the rows for the later ones.
+ * of plain DOM code, as the grid does it, without React.
  */
 function copyRows(area, every) {
   return area.evaluate((el, allRows) => {
     const copy = el.cloneNode(true);
     el.replaceWith(copy);
     const box = copy.querySelector('[data-testid="infinite-grid"] > div > div');
-    const kept = (window.__benchRows ??= (() => {
-      const rows = [...box.children];
-      const top = parseFloat(rows[0].style.top);
-      return { html: rows.map((r) => r.outerHTML), top, stride: parseFloat(rows[1].style.top) - top };
-    })());
+    const kept = window.__benchRows;
     const total = Math.floor((parseFloat(box.style.height) - kept.top) / kept.stride);
     const row = (i) => {
       const t = document.createElement('template');
-      t.innerHTML = kept.html[i % kept.html.length];
+      // A row the grid never drew (none should be missing) shows the first row's items.
+      t.innerHTML = kept.html[i] ?? kept.html[0];
       const r = t.content.firstElementChild;
       r.style.top = `${kept.top + i * kept.stride}px`;
       // The providers' long names move only in cells the app marks as shown; a copy marks none.
@@ -128,26 +153,28 @@ function scrollLine(label, figures) {
   const longest = figures.tasks.reduce((m, d) => Math.max(m, d), 0);
   return (
     `  ${label}: ${figures.frames.length} frames over ${figures.height} px at ${scrollStep} px a frame, p95 frame ${p95(figures.frames).toFixed(1)} ms, ` +
-    `worst frame ${Math.max(...figures.frames).toFixed(1)} ms, tasks over 50 ms: ${figures.tasks.length} (longest ${longest.toFixed(0)} ms)`
+    `worst frame ${Math.max(...figures.frames).toFixed(1)} ms, frames over 20 ms: ${figures.frames.filter((f) => f > 20).length}, tasks over 50 ms: ${figures.tasks.length} (longest ${longest.toFixed(0)} ms)`
   );
 }
 
 /**
- * A paged list of 500: sets the backend's list size, grants the location, opens the list with
- * `open`, lets it page until all are in (only the rows near the viewport hold cells, so the page
- * says how many items it has), then scrolls it from top to bottom, one step a frame, and prints
- * the figures, with what `counted` counts before and after the scroll. The list size is restored afterwards.
+ * Scrolls `area` from top to bottom and prints the figures, with what `counted` counts before
+ * and after that scroll; with copies, also beside script-free copies of its own rows: for a grid
+ * that mounts the rows near the viewport, copies made as `copyRows` makes them; for a list whose
+ * rows are all mounted, a plain clone of the area.
  */
-/**
- * Scrolls `area` from top to bottom and prints the figures; with copies, also beside script-free
- * copies of its own rows: for a grid that mounts the rows near the viewport, copies made as
- * `copyRows` makes them; for a list whose rows are all mounted, a plain clone of the area.
- */
-async function scrollBesideCopies(page, area, label, { grid, note = () => '' }) {
+async function scrollBesideCopies(page, area, label, { grid, counted }) {
+  // The tap that opened the list left the mouse over it, where every row passing under it would
+  // get hover events, as no finger on a phone gives them.
+  await page.mouse.move(0, 0);
+  // Kept before the app's own scroll, so that it and the copies find the same pictures fetched once.
+  if (withCopies && grid) await keepRows(area);
   await area.evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(1000);
+  const before = counted ? await counted.count() : 0;
   const figures = await measureScroll(area);
-  console.log(scrollLine(label, figures) + (await note()));
+  const note = counted ? `, ${counted.what} before the scroll ${before}, after ${await counted.count()}` : '';
+  console.log(scrollLine(label, figures) + note);
   const longest = figures.tasks.reduce((m, d) => Math.max(m, d), 0);
   const result = { p95: p95(figures.frames), over50: figures.tasks.length, longest, copies: {} };
   if (!withCopies) return result;
@@ -182,6 +209,12 @@ async function waitForCount(count, total, what, step = async () => undefined) {
   }
 }
 
+/**
+ * A paged list of 500: sets the backend's list size, grants the location, opens the list with
+ * `open`, lets it page until all are in (only the rows near the viewport hold cells, so the page
+ * says how many items it has), then scrolls it as `scrollBesideCopies` does. The list size is
+ * restored afterwards.
+ */
 async function scrollPagedList(page, timeout, { open, kind, screen, label, counted }) {
   const origin = new URL(page.url()).origin;
   await backendConfig(page, { list_size: 500 });
@@ -194,11 +227,7 @@ async function scrollPagedList(page, timeout, { open, kind, screen, label, count
     const count = async () => Number(await page.locator(`[data-testid="screen-${screen}"]`).getAttribute('data-count'));
     await waitForCount(count, 500, kind, () => area.evaluate((el) => el.scrollTo(0, el.scrollHeight)));
     await page.locator('[data-testid="paging-loading-cell"]').waitFor({ state: 'detached', timeout });
-    await area.evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(1000);
-    const before = counted ? await counted.count() : 0;
-    const note = async () => (counted ? `, ${counted.what} before the scroll ${before}, after ${await counted.count()}` : '');
-    const { p95: appP95, copies } = await scrollBesideCopies(page, area, label, { grid: true, note });
+    const { p95: appP95, copies } = await scrollBesideCopies(page, area, label, { grid: true, counted });
     return { p95: appP95, copies };
   } finally {
     await backendConfig(page, { list_size: null });
