@@ -11,8 +11,7 @@ import { InfiniteListView, NeverScrollableScrollPhysics } from '../../json_db/in
 import { useS } from '../../generated/l10n';
 import { screenRoute, useNavigator } from '../../navigator';
 import { TarvioFirebaseAnalytic } from '../../tarvio_firebase_analytic';
-import { CustomAppBar } from '../../custom_widget/custom_app_bar';
-import { CustomBackButton } from '../../custom_widget/custom_back_button';
+import { BackTitleBar } from '../../custom_widget/back_title_bar';
 import { CustomPreloader } from '../../custom_widget/custom_preloader';
 import { PullToRefresh } from '../../custom_widget/pull_to_refresh';
 import { PanelBadge } from '../../custom_widget/panel_badge';
@@ -151,14 +150,7 @@ export function AllPurchases() {
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.ticket' }}
     >
       <GlobalStyles styles={orderRowStyles} />
-      <CustomAppBar
-        leading={<CustomBackButton />}
-        title={
-          <Box component="span" data-testid="page-title" sx={{ color: 'primary.main' }}>
-            {S.my_purchases}
-          </Box>
-        }
-      />
+      <BackTitleBar title={S.my_purchases} />
       <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
     </Box>
   );

@@ -4,8 +4,7 @@ import { Box, Typography } from '@mui/material';
 import { JsonDb } from '../../json_db/json_db';
 import { useS } from '../../generated/l10n';
 import { useSizeConfig } from '../../size_config';
-import { CustomAppBar } from '../../custom_widget/custom_app_bar';
-import { CustomBackButton } from '../../custom_widget/custom_back_button';
+import { BackTitleBar } from '../../custom_widget/back_title_bar';
 import { CustomPreloader } from '../../custom_widget/custom_preloader';
 import { useBackendRequest } from '../use_backend_request';
 import { CustomBuyPointsBox } from './custom_buy_points_box';
@@ -23,14 +22,7 @@ export function BuyPoints() {
 
   return (
     <Box data-testid="screen-BuyPoints" data-loading={isLoading ? 'true' : 'false'} sx={{ height: '100%', bgcolor: 'background.ticket', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar
-        leading={<CustomBackButton />}
-        title={
-          <Box component="span" sx={{ color: 'primary.main' }}>
-            {S.buy_points}
-          </Box>
-        }
-      />
+      <BackTitleBar title={S.buy_points} />
       {isLoading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CustomPreloader />

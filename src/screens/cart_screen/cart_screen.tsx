@@ -6,8 +6,7 @@ import { globals } from '../../globals';
 import { useS } from '../../generated/l10n';
 import { screenRoute, useNavigator } from '../../navigator';
 import { useSizeConfig } from '../../size_config';
-import { CustomAppBar } from '../../custom_widget/custom_app_bar';
-import { CustomBackButton } from '../../custom_widget/custom_back_button';
+import { BackTitleBar } from '../../custom_widget/back_title_bar';
 import { CustomPreloader } from '../../custom_widget/custom_preloader';
 import { DrawerScaffold } from '../../custom_widget/drawer_scaffold';
 import { earnedPointsText, hasLines, paymentTiles, summaryTexts } from './cart_logic';
@@ -33,14 +32,7 @@ export function CartScreen(props: CartScreenProps) {
   return (
     <DrawerScaffold>
       <Box data-testid="screen-CartScreen" data-state={body} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.ticket' }}>
-        <CustomAppBar
-          leading={<CustomBackButton />}
-          title={
-            <Box component="span" sx={{ color: 'primary.main' }}>
-              {S.your_card}
-            </Box>
-          }
-        />
+        <BackTitleBar title={S.your_card} />
         <Box data-testid="cart-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
           {body === 'loading' && <CustomPreloader />}
           {body === 'empty' && <EmptyCart onGoShopping={goShopping} />}

@@ -6,8 +6,7 @@ import type { FaqCategory } from '../../json_db/enum';
 import { nameInLang } from '../../json_db/read';
 import { useS } from '../../generated/l10n';
 import { useSizeConfig } from '../../size_config';
-import { CustomAppBar } from '../../custom_widget/custom_app_bar';
-import { CustomBackButton } from '../../custom_widget/custom_back_button';
+import { BackTitleBar } from '../../custom_widget/back_title_bar';
 import { CustomPreloader } from '../../custom_widget/custom_preloader';
 import { ExpandableTile } from '../../custom_widget/expandable_tile';
 import { HtmlView } from '../../custom_widget/html_view';
@@ -26,14 +25,7 @@ export function Faq_Screen() {
 
   return (
     <Box data-testid="screen-Faq_Screen" data-state={body} sx={{ height: '100%', minHeight: '100%', bgcolor: 'background.ticket', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar
-        leading={<CustomBackButton />}
-        title={
-          <Typography component="h1" data-testid="page-title" sx={{ color: 'primary.main', fontSize: 18, fontWeight: 500 }}>
-            {S.faqs2}
-          </Typography>
-        }
-      />
+      <BackTitleBar title={S.faqs2} titleSx={{ fontSize: 18, fontWeight: 500 }} />
       {body === 'loading' ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CustomPreloader />

@@ -9,8 +9,7 @@ import { useS } from '../../generated/l10n';
 import { useControlNames } from '../../generated/intl/control_names';
 import { screenRoute, useNavigator, type ScreenTarget } from '../../navigator';
 import { openExternal } from '../../platform/launch';
-import { CustomAppBar } from '../../custom_widget/custom_app_bar';
-import { CustomBackButton } from '../../custom_widget/custom_back_button';
+import { BackTitleBar } from '../../custom_widget/back_title_bar';
 import { CustomContact } from '../../custom_widget/custom_contact';
 import { CustomPreloader } from '../../custom_widget/custom_preloader';
 import { PlainIcon } from '../../custom_widget/plain_icon';
@@ -32,14 +31,7 @@ export function HelpCenter() {
 
   return (
     <Box data-testid="screen-HelpCenter" data-state={body} sx={{ height: '100%', minHeight: '100%', bgcolor: 'background.ticket', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar
-        leading={<CustomBackButton />}
-        title={
-          <Typography component="h1" data-testid="page-title" sx={{ color: 'primary.main', fontSize: 18, fontWeight: 500 }}>
-            {S.help_center}
-          </Typography>
-        }
-      />
+      <BackTitleBar title={S.help_center} titleSx={{ fontSize: 18, fontWeight: 500 }} />
       {body === 'loading' ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CustomPreloader />

@@ -10,8 +10,7 @@ import { globals } from '../../globals';
 import { useS } from '../../generated/l10n';
 import { screenRoute, useNavigator } from '../../navigator';
 import { CustomColors, cssColor } from '../../theme/colors';
-import { CustomAppBar } from '../../custom_widget/custom_app_bar';
-import { CustomBackButton } from '../../custom_widget/custom_back_button';
+import { BackTitleBar } from '../../custom_widget/back_title_bar';
 import { CustomPreloader } from '../../custom_widget/custom_preloader';
 import { PullToRefresh } from '../../custom_widget/pull_to_refresh';
 import { PanelBadge } from '../../custom_widget/panel_badge';
@@ -62,14 +61,7 @@ export function HistoryPoints() {
 
   return (
     <Box data-testid="screen-HistoryPoints" data-loading={firstEnded ? 'false' : 'true'} sx={{ height: '100%', bgcolor: 'background.ticket', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar
-        leading={<CustomBackButton />}
-        title={
-          <Box component="span" sx={{ color: 'primary.main' }}>
-            {S.history_points}
-          </Box>
-        }
-      />
+      <BackTitleBar title={S.history_points} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {!firstEnded ? (
           <CustomPreloader />

@@ -14,8 +14,7 @@ import { writeClipboard } from '../../platform/clipboard';
 import { TarvioFirebaseAnalytic } from '../../tarvio_firebase_analytic';
 import { CustomTheme } from '../../theme/custom_theme';
 import { CustomColors, cssColor } from '../../theme/colors';
-import { CustomAppBar } from '../../custom_widget/custom_app_bar';
-import { CustomBackButton } from '../../custom_widget/custom_back_button';
+import { BackTitleBar } from '../../custom_widget/back_title_bar';
 import { CustomPreloader } from '../../custom_widget/custom_preloader';
 import { PullToRefresh } from '../../custom_widget/pull_to_refresh';
 import { usePagedList } from '../use_paged_list';
@@ -148,14 +147,7 @@ export function JoinInvitation() {
 
   return (
     <Box data-testid="screen-JoinInvitation" data-state={list.isLoading ? 'loading' : 'loaded'} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.ticket' }}>
-      <CustomAppBar
-        leading={<CustomBackButton />}
-        title={
-          <Typography component="h1" data-testid="page-title" sx={{ color: 'primary.main', fontSize: 18, fontWeight: 500 }}>
-            {S.join_invitations}
-          </Typography>
-        }
-      />
+      <BackTitleBar title={S.join_invitations} titleSx={{ fontSize: 18, fontWeight: 500 }} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {list.isLoading ? (
           <CustomPreloader />

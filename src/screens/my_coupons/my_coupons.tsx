@@ -13,8 +13,7 @@ import type { ResponseGetMyCoupons } from '../../json_db/vesko_response';
 import { InfiniteGridView, NeverScrollableScrollPhysics, useScrollController, type ScrollController, type SliverGridDelegateWithMaxCrossAxisExtent } from '../../json_db/infinite_grid';
 import { useS } from '../../generated/l10n';
 import { TarvioFirebaseAnalytic } from '../../tarvio_firebase_analytic';
-import { CustomAppBar } from '../../custom_widget/custom_app_bar';
-import { CustomBackButton } from '../../custom_widget/custom_back_button';
+import { BackTitleBar } from '../../custom_widget/back_title_bar';
 import { CustomPreloader } from '../../custom_widget/custom_preloader';
 import { NoOrderView } from '../../custom_widget/no_order_view';
 import { useTabSwipe } from '../../custom_widget/tab_swipe';
@@ -103,15 +102,7 @@ export function MyCoupons() {
     >
       <GlobalStyles styles={soldCouponStyles} />
       <GlobalStyles styles={cellStyles} />
-      <CustomAppBar
-        leading={<CustomBackButton />}
-        title={
-          <Box component="span" data-testid="page-title" sx={{ color: 'primary.main', fontSize: 20, fontWeight: 400 }}>
-            {S.my_coupons}
-          </Box>
-        }
-        bottom={<CouponTabs tab={tab} onTab={setTab} />}
-      />
+      <BackTitleBar title={S.my_coupons} titleSx={{ fontSize: 20, fontWeight: 400 }} bottom={<CouponTabs tab={tab} onTab={setTab} />} />
       <Box data-testid="my-coupons-pages" onTouchStart={swipe.onTouchStart} onTouchEnd={swipe.onTouchEnd} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <TabPage tab="coupons" shown={tab === 0} isLoading={isLoading} list={coupons} controller={couponsScrollController} />
         <TabPage tab="promotion" shown={tab === 1} isLoading={isLoading} list={promotions} controller={promotionScrollController} />

@@ -7,8 +7,7 @@ import { JsonDb } from '../../json_db/json_db';
 import type { LastNotification } from '../../json_db/enum';
 import { useS } from '../../generated/l10n';
 import { TarvioFirebaseAnalytic } from '../../tarvio_firebase_analytic';
-import { CustomAppBar } from '../../custom_widget/custom_app_bar';
-import { CustomBackButton } from '../../custom_widget/custom_back_button';
+import { BackTitleBar } from '../../custom_widget/back_title_bar';
 import { NoOrderView } from '../../custom_widget/no_order_view';
 import { PagedGridArea } from '../paged_grid_area';
 import { usePagedList } from '../use_paged_list';
@@ -39,14 +38,7 @@ export function Notifications({ notificationType }: NotificationsProps) {
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}
     >
       <GlobalStyles styles={notificationStyles} />
-      <CustomAppBar
-        leading={<CustomBackButton />}
-        title={
-          <Box component="span" data-testid="page-title" sx={{ color: 'primary.main' }}>
-            {S.notifications}
-          </Box>
-        }
-      />
+      <BackTitleBar title={S.notifications} />
       <PagedGridArea
         list={list}
         kind="notifications"

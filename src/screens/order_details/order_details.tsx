@@ -7,8 +7,7 @@ import { JsonDb } from '../../json_db/json_db';
 import type { OrderDetailData, OrderItem } from '../../json_db/enum';
 import { nameInLang } from '../../json_db/read';
 import { useS } from '../../generated/l10n';
-import { CustomAppBar } from '../../custom_widget/custom_app_bar';
-import { CustomBackButton } from '../../custom_widget/custom_back_button';
+import { BackTitleBar } from '../../custom_widget/back_title_bar';
 import { CustomPreloader } from '../../custom_widget/custom_preloader';
 import { NetworkImage } from '../../custom_widget/network_image';
 import { FigureText } from '../../custom_widget/amount';
@@ -230,14 +229,7 @@ export function OrderDetails({ orderId }: OrderDetailsProps) {
 
   return (
     <Box data-testid="screen-OrderDetails" data-state={body} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.ticket' }}>
-      <CustomAppBar
-        leading={<CustomBackButton />}
-        title={
-          <Box component="span" data-testid="page-title" sx={{ color: 'primary.main', fontSize: 16, fontWeight: 700 }}>
-            {S.order_details}
-          </Box>
-        }
-      />
+      <BackTitleBar title={S.order_details} titleSx={{ fontSize: 16, fontWeight: 700 }} />
       {/* Cards without controls: the body itself takes focus, so the keyboard can scroll it. */}
       <Box
         data-testid="order-body"

@@ -3,8 +3,7 @@
 import { Box } from '@mui/material';
 import { JsonDb } from '../../json_db/json_db';
 import { useS } from '../../generated/l10n';
-import { CustomAppBar } from '../../custom_widget/custom_app_bar';
-import { CustomBackButton } from '../../custom_widget/custom_back_button';
+import { BackTitleBar } from '../../custom_widget/back_title_bar';
 import { CustomPreloader } from '../../custom_widget/custom_preloader';
 import { useBackendRequest } from '../use_backend_request';
 import { CustomSubscribePackage } from './custom_subscribe_package';
@@ -18,14 +17,7 @@ export function SubsriptionPackage() {
 
   return (
     <Box data-testid="screen-SubsriptionPackage" data-loading={isLoading ? 'true' : 'false'} sx={{ height: '100%', bgcolor: 'background.ticket', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar
-        leading={<CustomBackButton />}
-        title={
-          <Box component="span" sx={{ color: 'primary.main', fontSize: 18 }}>
-            {S.Subscription_Pacakages}
-          </Box>
-        }
-      />
+      <BackTitleBar title={S.Subscription_Pacakages} titleSx={{ fontSize: 18 }} />
       {isLoading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CustomPreloader />

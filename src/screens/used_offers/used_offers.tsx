@@ -7,8 +7,7 @@ import { JsonDb } from '../../json_db/json_db';
 import type { UsedOffer } from '../../json_db/enum';
 import { InfiniteListView, NeverScrollableScrollPhysics } from '../../json_db/infinite_grid';
 import { useS } from '../../generated/l10n';
-import { CustomAppBar } from '../../custom_widget/custom_app_bar';
-import { CustomBackButton } from '../../custom_widget/custom_back_button';
+import { BackTitleBar } from '../../custom_widget/back_title_bar';
 import { CustomPreloader } from '../../custom_widget/custom_preloader';
 import { PullToRefresh } from '../../custom_widget/pull_to_refresh';
 import { NoOrderView } from '../../custom_widget/no_order_view';
@@ -59,14 +58,7 @@ export function UsedOffers() {
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.ticket' }}
     >
       <GlobalStyles styles={usedOfferStyles} />
-      <CustomAppBar
-        leading={<CustomBackButton />}
-        title={
-          <Box component="span" data-testid="page-title" sx={{ color: 'primary.main' }}>
-            {S.used_offers}
-          </Box>
-        }
-      />
+      <BackTitleBar title={S.used_offers} />
       <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
     </Box>
   );

@@ -10,8 +10,7 @@ import { InfiniteGridView, NeverScrollableScrollPhysics, type SliverGridDelegate
 import { globals } from '../../globals';
 import { useS } from '../../generated/l10n';
 import { screenRoute, useNavigator } from '../../navigator';
-import { CustomAppBar } from '../../custom_widget/custom_app_bar';
-import { CustomBackButton } from '../../custom_widget/custom_back_button';
+import { BackTitleBar } from '../../custom_widget/back_title_bar';
 import { CustomPreloader } from '../../custom_widget/custom_preloader';
 import { CustomCoupon } from '../../custom_widget/custom_coupon';
 import { CustomOffers } from '../../custom_widget/custom_offers';
@@ -175,15 +174,7 @@ export function WichList() {
       data-tab={TABS[tab]}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.ticket' }}
     >
-      <CustomAppBar
-        leading={<CustomBackButton />}
-        title={
-          <Box component="span" data-testid="page-title" sx={{ color: 'primary.main' }}>
-            {S.WhishList}
-          </Box>
-        }
-        bottom={withStrip ? <WishTabs tab={tab} onTab={setTab} /> : undefined}
-      />
+      <BackTitleBar title={S.WhishList} bottom={withStrip ? <WishTabs tab={tab} onTab={setTab} /> : undefined} />
       <Box data-testid="wish-pages" onTouchStart={swipe.onTouchStart} onTouchEnd={swipe.onTouchEnd} sx={{ flex: 1, minHeight: 0 }}>
         {isLoading ? (
           <CustomPreloader />
