@@ -78,7 +78,19 @@ const FIT_FONT_SIZE =
 // Zero below the leaving width, far beyond any box above it: the leaving figure is whole or gone.
 const LEAVE_STEP = 'calc((100cqi - var(--fit-leave, 0px)) * 10000)';
 
-const oneLine: CSSObject = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+export const oneLine: CSSObject = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** The orange disc of 30 that holds a ticket's small white mark (the cart, the QR code). */
+export const orangeDisc: CSSObject = {
+  width: 30,
+  height: 30,
+  flexShrink: 0,
+  borderRadius: '50%',
+  background: cssColor(CustomColors.orange),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 const text: CSSObject = { fontWeight: 400, textAlign: 'start' };
 
 /** The sheet, for the application's global styles. */
@@ -115,17 +127,7 @@ export const cardStyles: Record<string, CSSObject> = {
   [`.${cardClass.couponPriceGroup}`]: { flex: '1 1 0', paddingInlineStart: 7, paddingInlineEnd: 4 },
   [`.${cardClass.couponOldPrice}`]: { ...text, '--fs': 14, color: cssColor(CustomColors.grey_400), textDecoration: 'line-through', whiteSpace: 'pre' },
   [`.${cardClass.couponPrice}`]: { ...text, '--fs': 18, color: cssColor(CustomColors.green) },
-  [`.${cardClass.couponCart}`]: {
-    width: 30,
-    height: 30,
-    marginInlineEnd: 7,
-    flexShrink: 0,
-    borderRadius: '50%',
-    background: cssColor(CustomColors.orange),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  [`.${cardClass.couponCart}`]: { ...orangeDisc, marginInlineEnd: 7 },
   [`.${cardClass.couponNotchStart}`]: { insetInlineStart: -15, top: 180.1 },
   [`.${cardClass.couponNotchEnd}`]: { insetInlineEnd: -15, top: 180.1 },
   [`.${cardClass.couponTearLine}`]: { position: 'absolute', insetInlineStart: 0, top: 190.5 },

@@ -9,7 +9,7 @@ import { useS } from '../../generated/l10n';
 import { NetworkImage } from '../../custom_widget/network_image';
 import { DrawDottedhorizontalline } from '../../custom_widget/draw_dotted_horizontal_line';
 import { LogoDisc, Notch } from '../../custom_widget/ticket_parts';
-import { cardClass } from '../../custom_widget/card_styles';
+import { cardClass, oneLine, orangeDisc } from '../../custom_widget/card_styles';
 import { oldPriceText, withCurrency } from '../../custom_widget/card_text';
 import { figureFit } from '../../custom_widget/figure_fit';
 import { FigureText } from '../../custom_widget/amount';
@@ -34,7 +34,6 @@ export const soldClass = {
   validTo: 'tv-sold-valid-to',
 } as const;
 
-const oneLine: CSSObject = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 // What differs from the coupon ticket of the card sheet, added with the screen: a grid of
 // a hundred cards shares these classes.
@@ -46,17 +45,7 @@ export const soldCouponStyles: Record<string, CSSObject> = {
   [`.${soldClass.prices}`]: { display: 'flex', alignItems: 'center', justifyContent: 'center', paddingInline: 7, flexShrink: 0 },
   [`.${soldClass.priceGroup}`]: { flex: '1 1 0', justifyContent: 'center' },
   [`.${soldClass.oldPrice}`]: { fontWeight: 400, '--fs': 14, color: GREY, textDecoration: 'line-through', whiteSpace: 'pre' },
-  [`.${soldClass.badge}`]: {
-    width: 30,
-    height: 30,
-    marginInlineStart: 10,
-    flexShrink: 0,
-    borderRadius: '50%',
-    background: cssColor(CustomColors.orange),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  [`.${soldClass.badge}`]: { ...orangeDisc, marginInlineStart: 10 },
   [`.${soldClass.validTo}`]: { ...oneLine, fontSize: 12, color: GREY, textAlign: 'center', paddingInline: 6, flexShrink: 0 },
 };
 
